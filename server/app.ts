@@ -1,0 +1,220 @@
+// The stand-in's core: one dispatcher that answers in-process (page tests) and over HTTP.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { createState, type State, type VersionEntrySeed } from './state'
+import { routes } from './routes'
+import { userByToken } from './auth'
+import { fail } from './envelope'
+import { parseMultipart } from './multipart'
+import type { ApiContext, HandlerResult } from './types'
+
+export interface RawRequest {
+  method: string
+  /** Path with query, e.g. "/api/user/login?x=1" (origin optional). */
+  url: string
+  headers: Record<string, string | undefined>
+  /** Parsed JSON body, or the raw text. */
+  body?: unknown
+}
+
+export interface RawAnswer {
+  status: number
+  body: unknown
+  headers?: Record<string, string>
+}
+
+const MAX_BODY = 20 * 1024 * 1024
+
+function asRecord(value: unknown): Record<string, unknown> {
+  if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>
+  return {}
+}
+
+function parseJsonBody(body: unknown): Record<string, unknown> | null {
+  if (body === undefined || body === null || body === '') return {}
+  if (typeof body === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(body)
+      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null
+    } catch {
+      // a form-encoded body (the platform's GET sends its data as a query instead)
+      return Object.fromEntries(new URLSearchParams(body))
+    }
+  }
+  return typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null
+}
+
+function isEnvelope(result: HandlerResult): result is { code: number; msg: string; data: unknown } {
+  return 'code' in result && 'msg' in result
+}
+
+export class StandIn {
+  state: State
+
+  constructor(state: State = createState()) {
+    this.state = state
+  }
+
+  reset(): void {
+    this.state = createState()
+  }
+
+  setVersions(entries: VersionEntrySeed[]): void {
+    this.state.versions = entries
+  }
+
+  /** Answers one request; never throws. */
+  async handle(req: RawRequest, origin = 'http://127.0.0.1'): Promise<RawAnswer> {
+    try {
+      return await this.dispatch(req, origin)
+    } catch (err) {
+      return { status: 500, body: fail(err instanceof Error ? `服务器错误: ${err.message}` : '服务器错误') }
+    }
+  }
+
+  private async dispatch(req: RawRequest, origin: string): Promise<RawAnswer> {
+    const url = new URL(req.url, origin)
+    const query = Object.fromEntries(url.searchParams)
+    const method = req.method.toUpperCase()
+
+    if (url.pathname === '/addons/version/index/version') {
+      return { status: 200, body: { code: 1, msg: this.state.versions, data: null } }
+    }
+    if (!url.pathname.startsWith('/api/')) return { status: 404, body: fail('没有这个接口') }
+
+    const path = url.pathname.slice('/api/'.length)
+    const route = routes[path]
+    if (!route) return { status: 404, body: fail(`没有这个接口: ${path}`) }
+    if (route.method !== 'ANY' && route.method !== method) return { status: 405, body: fail('请求方式不对') }
+
+    const body = method === 'GET' ? {} : parseJsonBody(req.body)
+    if (body === null) return { status: 400, body: fail('请求体不是合法的 JSON') }
+
+    const token = req.headers.token ?? ''
+    const user = token ? userByToken(this.state, token) : undefined
+    if (route.auth && !user) return { status: 401, body: fail('请先登录') }
+
+    const ctx: ApiContext = { method, path, query, body, token, user, state: this.state, origin }
+    this.state.log.push({ method, path, body, query, userId: user?.id })
+    const result = await route.handle(ctx)
+    if (isEnvelope(result)) return { status: 200, body: result }
+    return { status: result.status, body: result.body }
+  }
+
+  /** Stores an uploaded object under a key that a live ticket was issued for. */
+  storeObject(fields: Record<string, string>, file: { type: string; content: Buffer } | undefined): RawAnswer {
+    const key = fields.key ?? ''
+    const ticket = this.state.tickets.get(key)
+    if (!ticket || ticket.expires < Date.now()) return { status: 403, body: 'AccessDenied' }
+    if (!fields['q-signature'] || !fields.policy) return { status: 403, body: 'AccessDenied' }
+    if (!file) return { status: 400, body: 'no file' }
+    this.state.tickets.delete(key)
+    this.state.objects.set(key, file)
+    const status = Number(fields.success_action_status) === 200 ? 200 : 204
+    return { status, body: '' }
+  }
+
+  /** Serves the HTTP side: the API, the version check, the object store and test controls. */
+  async handleHttp(req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void> {
+    const url = req.url ?? '/'
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`
+    const pathname = url.split('?')[0]
+    try {
+      if (pathname.startsWith('/api/') || pathname === '/addons/version/index/version') {
+        const raw = await readBody(req)
+        const answer = await this.handle(
+          { method: req.method ?? 'GET', url, headers: flatHeaders(req), body: raw.toString('utf8') },
+          origin,
+        )
+        return sendJson(res, answer.status, answer.body)
+      }
+      if (pathname === '/cos/upload' && req.method === 'POST') {
+        const raw = await readBody(req)
+        const form = parseMultipart(raw, String(req.headers['content-type'] ?? ''))
+        if (!form) return sendText(res, 400, 'bad form')
+        const answer = this.storeObject(form.fields, form.files.file)
+        return sendText(res, answer.status, String(answer.body))
+      }
+      if (pathname.startsWith('/cos/files/') && req.method === 'GET') {
+        const key = decodeURIComponent(pathname.slice('/cos/files/'.length))
+        const object = this.state.objects.get(key)
+        if (!object) return sendText(res, 404, 'NoSuchKey')
+        res.writeHead(200, { 'Content-Type': object.type, 'Content-Length': object.content.length })
+        res.end(object.content)
+        return
+      }
+      if (pathname === '/agreement') {
+        return sendHtml(res, agreementPage(new URL(url, origin).searchParams.get('type') ?? ''))
+      }
+      if (pathname.startsWith('/__standin/')) return this.handleControl(req, res, pathname)
+    } catch (err) {
+      return sendJson(res, 500, fail(err instanceof Error ? err.message : '服务器错误'))
+    }
+    if (next) next()
+    else sendText(res, 404, 'Not found')
+  }
+
+  /** Test controls: reset the state, script the version check, read the request log. */
+  private async handleControl(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    const raw = await readBody(req)
+    const body = asRecord(parseJsonBody(raw.toString('utf8')))
+    switch (pathname) {
+      case '/__standin/reset':
+        this.reset()
+        return sendJson(res, 200, { ok: true })
+      case '/__standin/versions':
+        this.setVersions(Array.isArray(body.entries) ? (body.entries as VersionEntrySeed[]) : [])
+        return sendJson(res, 200, { ok: true })
+      case '/__standin/log':
+        return sendJson(res, 200, this.state.log)
+      default:
+        return sendJson(res, 404, { ok: false })
+    }
+  }
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string | undefined> {
+  const out: Record<string, string | undefined> = {}
+  for (const [key, value] of Object.entries(req.headers)) out[key.toLowerCase()] = Array.isArray(value) ? value[0] : value
+  return out
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > MAX_BODY) {
+        reject(new Error('请求体过大'))
+        req.destroy()
+        return
+      }
+      chunks.push(chunk)
+    })
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body)
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' })
+  res.end(text)
+}
+
+function sendText(res: ServerResponse, status: number, body: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Access-Control-Allow-Origin': '*' })
+  res.end(body)
+}
+
+function sendHtml(res: ServerResponse, html: string): void {
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+  res.end(html)
+}
+
+function agreementPage(type: string): string {
+  const title = type === 'helinji_privacy' ? '禾邻集隐私政策' : '禾邻集用户协议'
+  return `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body><h2>${title}</h2><p>本页由本地演示服务器提供，正式协议以服务器配置的协议页面为准。</p></body></html>`
+}
+
+export const sharedStandIn = new StandIn()

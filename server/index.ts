@@ -1,0 +1,53 @@
+// Serves the built H5 app and the stand-in API over HTTP: `npm run serve`, and the e2e runs.
+import { createServer, type Server } from 'node:http'
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { extname, join, normalize, resolve } from 'node:path'
+import { StandIn } from './app'
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+}
+
+export function startServer(options: { port?: number; root?: string; standIn?: StandIn } = {}): Promise<{ server: Server; port: number; standIn: StandIn }> {
+  const root = resolve(options.root ?? 'dist/build/h5')
+  const standIn = options.standIn ?? new StandIn()
+  const server = createServer((req, res) => {
+    void standIn.handleHttp(req, res, () => {
+      const pathname = decodeURIComponent((req.url ?? '/').split('?')[0])
+      const file = normalize(join(root, pathname === '/' ? 'index.html' : pathname))
+      // Never serve outside the app's folder.
+      if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
+        res.writeHead(404, { 'Content-Type': 'text/plain' })
+        res.end('Not found')
+        return
+      }
+      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+      createReadStream(file).pipe(res)
+    })
+  })
+  return new Promise((resolvePromise) => {
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      const address = server.address()
+      const port = typeof address === 'object' && address ? address.port : 0
+      resolvePromise({ server, port, standIn })
+    })
+  })
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)
+if (isMain) {
+  const port = Number(process.env.PORT ?? 8787)
+  void startServer({ port }).then(({ port: bound }) => {
+    console.log(`禾邻集 stand-in: http://127.0.0.1:${bound}/`)
+  })
+}

@@ -1,0 +1,54 @@
+// In-memory state of the stand-in, seeded from small sample data.
+import { seedUsers } from './data/users'
+import type { SeedUser } from './types'
+
+export interface VersionEntrySeed {
+  newversion: number | string
+  enforce: number | string
+  content: string
+  downloadurl: string
+  oldversion: string
+}
+
+export interface State {
+  users: SeedUser[]
+  tokens: Map<string, number>
+  /** What the version check lists (newest first). */
+  versions: VersionEntrySeed[]
+  /** Uploaded objects by key. */
+  objects: Map<string, { type: string; content: Buffer }>
+  /** Issued upload tickets by key (one use each). */
+  tickets: Map<string, { expires: number }>
+  /** Every request that reached a route, for tests to inspect. */
+  log: { method: string; path: string; body: Record<string, unknown>; query: Record<string, string>; userId?: number }[]
+  /** Sections that later domains keep, created on first use. */
+  buckets: Map<string, unknown>
+  nextId: number
+}
+
+export function createState(): State {
+  const state: State = {
+    users: seedUsers(),
+    tokens: new Map(),
+    versions: [],
+    objects: new Map(),
+    tickets: new Map(),
+    log: [],
+    buckets: new Map(),
+    nextId: 5000,
+  }
+  // A fixed token per sample user, so tests and the demo can start signed in.
+  for (const user of state.users) state.tokens.set(`demo-token-${user.id}`, user.id)
+  return state
+}
+
+/** A domain's own part of the state, created from `init` the first time it is asked for. */
+export function bucket<T>(state: State, name: string, init: () => T): T {
+  if (!state.buckets.has(name)) state.buckets.set(name, init())
+  return state.buckets.get(name) as T
+}
+
+export function nextId(state: State): number {
+  state.nextId += 1
+  return state.nextId
+}

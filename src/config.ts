@@ -1,0 +1,67 @@
+// Every setting of the client, read from VITE_* variables at build time.
+// Defaults point at the local stand-in server, so a plain `npm run dev` works.
+
+const env: Record<string, string | undefined> = (import.meta as unknown as { env?: Record<string, string> }).env ?? {}
+
+function read(name: string, fallback: string): string {
+  const value = env[name]
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`
+}
+
+/** Where the stand-in listens when the phone build has no server configured. */
+const STANDIN_ORIGIN = 'http://127.0.0.1:8787'
+
+function defaultOrigin(): string {
+  // In the browser the stand-in serves the app itself, so the page's own origin is the server.
+  if (typeof location !== 'undefined' && /^https?:/.test(location.origin)) return location.origin
+  return STANDIN_ORIGIN
+}
+
+/** API base, ending in "/api/". */
+export const API_BASE = withTrailingSlash(read('VITE_API_BASE', `${defaultOrigin()}/api/`))
+
+/** The API server's origin: API_BASE without its "/api/" tail (the version check lives there). */
+export const API_ORIGIN = API_BASE.replace(/\/api\/$/, '')
+
+/**
+ * Base of the chat module's name calls. `chat.lists` joined to it as "chat/lists" must reach
+ * the same endpoint as `korvamart/chat/lists`, so it is the API base plus "korvamart/".
+ */
+export const API_URLSEC = `${API_BASE}korvamart/`
+
+/** Platform chat socket address. */
+export const CHAT_SOCKET_URL = read('VITE_CHAT_SOCKET', `${API_ORIGIN.replace(/^http/, 'ws')}/socket`)
+
+/** Host of the agreement pages, opened with ?type=helinji_user / helinji_privacy. */
+export const AGREEMENT_HOST = read('VITE_AGREEMENT_HOST', `${API_ORIGIN}/agreement`)
+
+/** AMap web service key. Empty when not configured: callers must say so instead of calling. */
+export const AMAP_KEY = read('VITE_AMAP_KEY', '')
+
+/** AMap web service origin (the stand-in answers the same paths). */
+export const AMAP_ORIGIN = read('VITE_AMAP_ORIGIN', `${API_ORIGIN}/amap`)
+
+/** Notification sound (an MP3 in the server's upload area). */
+export const SOUND_URL = read('VITE_SOUND_URL', `${API_ORIGIN}/static/notice.mp3`)
+
+/** Build version code that the H5 target reports (the phone reads its own). */
+export const H5_VERSION_CODE = Number(read('VITE_APP_VERSION_CODE', '100'))
+
+/** Update packages are installed only from this https host... */
+export const UPDATE_HOST = read('VITE_UPDATE_HOST', '')
+
+/** ...and only with a detached Ed25519 signature that verifies against this key (base64). */
+export const UPDATE_PUBLIC_KEY = read('VITE_UPDATE_PUBLIC_KEY', '')
+
+/** Network time-out of requests, socket, upload and download. */
+export const NETWORK_TIMEOUT = 60000
+
+/** Debug logging (development only). */
+export const DEBUG = read('VITE_DEBUG', env.DEV ? '1' : '0') === '1'
+
+/** What the browser's payment stand-in answers: success | fail | cancel. */
+export const PAY_STANDIN_OUTCOME = read('VITE_PAY_STANDIN_OUTCOME', 'success')

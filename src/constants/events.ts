@@ -1,0 +1,18 @@
+// Global event names (spelled as the other pages listen for them).
+export const EVENTS = {
+  chooseLocation: 'chooseLocation',
+  selectAddress: 'selectAddress',
+  selectCitySuccess: 'selectCitySuccess',
+  locationSuccess: 'locationSuccess',
+  publishData: 'publishData',
+  refreshList: 'refreshList',
+  updateOrderList: 'updateOrderList',
+  updataOrderDetail: 'updataOrderDetail',
+  onChat: 'onChat',
+  chooseJon: 'chooseJon',
+  registerSucc: 'registerSucc',
+  loginSuccess: 'loginSuccess',
+  refreshDot: 'refreshDot',
+} as const
+
+export type EventName = (typeof EVENTS)[keyof typeof EVENTS]

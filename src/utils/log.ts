@@ -1,0 +1,7 @@
+// Development logging. Callers pass only what is safe to show: never a token, a user
+// record, an upload ticket or payment order info.
+import { DEBUG } from '@/config'
+
+export function logDebug(message: string): void {
+  if (DEBUG) console.log(message)
+}

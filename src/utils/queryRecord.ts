@@ -1,0 +1,51 @@
+// The one codec for records carried in a page query (a post as `item`, a grade as `vip`, ...).
+// A record is its JSON text, percent-encoded when the route is built, so that "&", "=", "#",
+// "%", "?", quotes, newlines and Chinese text arrive unchanged whatever the platform does.
+
+/** The query value that carries a record (or a plain text) safely. */
+export function encodeQueryRecord(value: unknown): string {
+  return encodeURIComponent(JSON.stringify(value))
+}
+
+/**
+ * Reads a value made by encodeQueryRecord. Some platforms hand the page its query already
+ * decoded and some do not: JSON text is tried first, then its percent-decoded form.
+ * Returns undefined when the value is absent or unreadable.
+ */
+export function decodeQueryRecord<T = unknown>(raw: unknown): T | undefined {
+  if (typeof raw !== 'string' || raw === '') return undefined
+  try {
+    return JSON.parse(raw) as T
+  } catch {
+    // not yet decoded
+  }
+  try {
+    return JSON.parse(decodeURIComponent(raw)) as T
+  } catch {
+    return undefined
+  }
+}
+
+type QueryValue = string | number | boolean | null | undefined
+
+/**
+ * Builds "/route?k=v&..." with plain values as they are and `records` through the codec.
+ * Plain values are ids and flags; anything a user typed or a server sent goes in `records`.
+ */
+export function buildRoute(
+  route: string,
+  query: Record<string, QueryValue> = {},
+  records: Record<string, unknown> = {},
+): string {
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue
+    parts.push(`${key}=${encodeURIComponent(String(value))}`)
+  }
+  for (const [key, value] of Object.entries(records)) {
+    if (value === undefined) continue
+    parts.push(`${key}=${encodeQueryRecord(value)}`)
+  }
+  const path = route.startsWith('/') || route.startsWith('.') ? route : `/${route}`
+  return parts.length ? `${path}?${parts.join('&')}` : path
+}
