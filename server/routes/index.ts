@@ -2,8 +2,10 @@
 import type { RouteTable } from '../types'
 import { appRoutes } from './app'
 import { uploadRoutes } from './upload'
+import { accountRoutes } from './account'
 
 export const routes: RouteTable = {
   ...appRoutes,
   ...uploadRoutes,
+  ...accountRoutes,
 }

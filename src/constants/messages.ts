@@ -8,4 +8,8 @@ export const MESSAGES = {
   empty: '暂无数据',
   paySuccess: '支付成功',
   payFail: '支付失败',
+  wrongPhone: '请输入正确的手机号码',
+  enterPassword: '请输入密码',
+  enterCode: '请输入验证码',
+  agreeTerms: '请同意用户协议和隐私政策',
 } as const

@@ -10,6 +10,11 @@ export const ROUTES = {
   chat: 'pages/korva/notice/chat',
   webView: 'pages/index/web-view',
   map: 'pages/index/map',
+  register: 'pages/login/register',
+  forgetPsw: 'pages/login/forgetPswPhobe',
+  resetPassword: 'pages/login/resetPassword',
+  userAgreement: 'pages/login/userAgreement',
+  privacyPolicy: 'pages/login/privacyPolicy',
 } as const
 
 export const TAB_ROUTES: readonly string[] = [ROUTES.home, ROUTES.convenience, ROUTES.notice, ROUTES.mine]

@@ -1,0 +1,321 @@
+// Shared helpers of the end-to-end specs: one Chromium per spec file, a fresh phone-sized
+// context per test, the stand-in reset before each test. See e2e/README.md.
+import { accessSync, constants, mkdirSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
+import { seedUsers } from '../server/data/users'
+import { publicUser } from '../server/auth'
+import type { VersionEntrySeed } from '../server/state'
+
+export type { Page, BrowserContext, Locator } from 'playwright-core'
+
+/** One request the stand-in's routes saw. */
+export interface LoggedRequest {
+  method: string
+  path: string
+  body: Record<string, unknown>
+  query: Record<string, string>
+  userId?: number
+}
+
+export interface OpenOptions {
+  /** Plain query values, added after "?" (encoded). */
+  query?: Record<string, string | number>
+  /** Wait until the page body of the route is on screen (default true). */
+  waitForPage?: boolean
+}
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Debian's chromium from PATH, or CHROMIUM_PATH when set. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv) return fromEnv
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const file = join(dir, name)
+      if (dir && isExecutable(file)) return file
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH')
+}
+
+export function chromiumArgs(): string[] {
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ]
+  // Chromium refuses to start its sandbox as root (CI containers).
+  if (process.getuid?.() === 0) args.push('--no-sandbox')
+  return args
+}
+
+export function baseUrl(): string {
+  return inject('e2eBaseUrl')
+}
+
+/** How uni's H5 build keeps a `uni.setStorageSync` value in localStorage. */
+export function encodeUniStorage(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify({ type: typeof value, data: value })
+}
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${baseUrl()}/__standin/${path}`, {
+    method: body === undefined && path === 'log' ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? (path === 'log' ? undefined : '{}') : JSON.stringify(body),
+  })
+  if (!res.ok) throw new Error(`stand-in control ${path} answered ${res.status}`)
+  return res.json()
+}
+
+/** Back to the seed data (also done before every test). */
+export async function resetStandIn(): Promise<void> {
+  await control('reset')
+}
+
+/** What the version check answers from now on (newest first). */
+export async function setVersions(entries: VersionEntrySeed[]): Promise<void> {
+  await control('versions', { entries })
+}
+
+/** Every request that reached a stand-in route since the last reset. */
+export async function requestLog(): Promise<LoggedRequest[]> {
+  return (await control('log')) as LoggedRequest[]
+}
+
+function safeName(text: string): string {
+  return text.replace(/[^\p{L}\p{N}._-]+/gu, '_').slice(0, 120)
+}
+
+export interface E2EApp {
+  readonly browser: Browser
+  readonly context: BrowserContext
+  readonly page: Page
+  readonly baseUrl: string
+  /** Requests the app tried to send to any other origin (they are aborted; the test fails). */
+  readonly foreignRequests: string[]
+  /** Uncaught errors of the page. */
+  readonly pageErrors: string[]
+  /** Opens the app at a route ("pages/mine/mine"), as a fresh start of the app. */
+  open(route?: string, options?: OpenOptions): Promise<void>
+  /** Puts values into uni's storage before the app starts (call before `open`). */
+  seedStorage(values: Record<string, unknown>): Promise<void>
+  /** Signs in as a sample user (1001 张伟, 1002 李芳, 1003 王强) before the app starts. */
+  signIn(userId?: number): Promise<void>
+  /** Reads a value the way `uni.getStorageSync` would ("" when absent). */
+  readStorage(key: string): Promise<unknown>
+  /** The current route, without leading "/" and query ("pages/home/home"). */
+  currentRoute(): Promise<string>
+  waitForRoute(route: string, timeout?: number): Promise<void>
+  /** Waits until a visible element shows this text (exact match of a text node by default). */
+  waitForText(text: string | RegExp, options?: { timeout?: number; exact?: boolean }): Promise<void>
+  /** Taps the first visible element showing this text. */
+  tap(text: string | RegExp, options?: { exact?: boolean }): Promise<void>
+  /** Types into the visible `input`/`textarea` whose placeholder reads this text. */
+  fill(placeholder: string, value: string): Promise<void>
+  screenshot(name: string): Promise<string>
+}
+
+/**
+ * Call once at the top of a spec file. Registers the hooks and returns the handle whose
+ * `page`/`context` are fresh in every test.
+ */
+export function useApp(): E2EApp {
+  let browser: Browser | undefined
+  let context: BrowserContext | undefined
+  let page: Page | undefined
+  let seedCount = 0
+  const foreignRequests: string[] = []
+  const pageErrors: string[] = []
+
+  const need = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`${what} is only there inside a test`)
+    return value
+  }
+
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true })
+  })
+
+  afterAll(async () => {
+    await browser?.close()
+    browser = undefined
+  })
+
+  beforeEach(async () => {
+    await resetStandIn()
+    foreignRequests.length = 0
+    pageErrors.length = 0
+    const origin = new URL(baseUrl()).origin
+    context = await need(browser, 'browser').newContext({
+      viewport: { width: 375, height: 800 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    })
+    context.setDefaultTimeout(15_000)
+    // Nothing may leave the stand-in: no CDN, no outside API.
+    const foreign = (url: string): boolean => /^(https?|wss?):/.test(url) && new URL(url).origin !== origin
+    await context.route(
+      (url) => foreign(url.href),
+      (route) => {
+        foreignRequests.push(route.request().url())
+        return route.abort()
+      },
+    )
+    page = await context.newPage()
+    page.on('pageerror', (err) => pageErrors.push(err.message))
+    page.on('websocket', (ws) => {
+      if (foreign(ws.url())) foreignRequests.push(ws.url())
+    })
+  })
+
+  afterEach(async (ctx) => {
+    const failed = ctx.task.result?.state === 'fail'
+    if (failed && page) {
+      await app.screenshot(`${ctx.task.file?.name ?? 'e2e'}-${ctx.task.name}`).catch(() => undefined)
+    }
+    await context?.close().catch(() => undefined)
+    context = undefined
+    page = undefined
+    if (foreignRequests.length > 0) {
+      throw new Error(`The app sent requests to other origins:\n${[...new Set(foreignRequests)].join('\n')}`)
+    }
+  })
+
+  const app: E2EApp = {
+    get browser() {
+      return need(browser, 'browser')
+    },
+    get context() {
+      return need(context, 'context')
+    },
+    get page() {
+      return need(page, 'page')
+    },
+    get baseUrl() {
+      return baseUrl()
+    },
+    foreignRequests,
+    pageErrors,
+
+    async open(route = 'pages/home/home', options = {}) {
+      const query = options.query
+        ? `?${new URLSearchParams(Object.entries(options.query).map(([k, v]) => [k, String(v)])).toString()}`
+        : ''
+      const p = app.page
+      await p.goto(`${baseUrl()}/#/${route.replace(/^\//, '')}${query}`)
+      if (options.waitForPage !== false) {
+        await p.locator('uni-page-body').first().waitFor({ state: 'attached' })
+      }
+    },
+
+    async seedStorage(values) {
+      const entries = Object.entries(values).map(([key, value]) => [key, encodeUniStorage(value)] as const)
+      seedCount += 1
+      const flag = `__e2e_seeded_${seedCount}`
+      // Once per tab: a reload inside the test keeps what the app itself did to its storage.
+      await app.context.addInitScript(
+        ({ items, origin, marker }) => {
+          try {
+            if (location.origin !== origin || sessionStorage.getItem(marker)) return
+            for (const [key, value] of items) localStorage.setItem(key, value)
+            sessionStorage.setItem(marker, '1')
+          } catch {
+            // about:blank and other frames without storage
+          }
+        },
+        { items: entries, origin: new URL(baseUrl()).origin, marker: flag },
+      )
+    },
+
+    async signIn(userId = 1001) {
+      const user = seedUsers().find((u) => u.id === userId)
+      if (!user) throw new Error(`no sample user ${userId}`)
+      const token = `demo-token-${user.id}`
+      await app.seedStorage({ token, user_id: user.id, userInfo: publicUser(user, token) })
+    },
+
+    async readStorage(key) {
+      return app.page.evaluate((k) => {
+        const raw = localStorage.getItem(k)
+        if (raw === null) return ''
+        try {
+          const parsed: unknown = JSON.parse(raw)
+          if (parsed && typeof parsed === 'object' && 'type' in parsed && 'data' in parsed) {
+            return (parsed as { data: unknown }).data
+          }
+        } catch {
+          // a plain string
+        }
+        return raw
+      }, key)
+    },
+
+    async currentRoute() {
+      const hash = await app.page.evaluate(() => location.hash)
+      return hash.replace(/^#\/?/, '').split('?')[0]
+    },
+
+    async waitForRoute(route, timeout = 15_000) {
+      const want = route.replace(/^\//, '')
+      await app.page.waitForFunction(
+        (r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r,
+        want,
+        { timeout },
+      )
+    },
+
+    async waitForText(text, options = {}) {
+      await app.page
+        .getByText(text, { exact: options.exact ?? true })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ state: 'visible', timeout: options.timeout })
+    },
+
+    async tap(text, options = {}) {
+      await app.page
+        .getByText(text, { exact: options.exact ?? true })
+        .filter({ visible: true })
+        .first()
+        .click()
+    },
+
+    async fill(placeholder, value) {
+      const p = app.page
+      const exact = new RegExp(`^\\s*${placeholder.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`)
+      // uni draws the placeholder as its own element beside the native field.
+      const field = p
+        .locator('uni-input, uni-textarea')
+        .filter({ has: p.locator('.uni-input-placeholder, .uni-textarea-placeholder', { hasText: exact }) })
+        .filter({ visible: true })
+        .first()
+      await field.locator('input, textarea').first().fill(value)
+    },
+
+    async screenshot(name) {
+      mkdirSync('test-results', { recursive: true })
+      const file = join('test-results', `${safeName(name)}.png`)
+      await app.page.screenshot({ path: file, fullPage: true })
+      return file
+    },
+  }
+  return app
+}

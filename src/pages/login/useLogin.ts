@@ -1,0 +1,111 @@
+// The login page: password or SMS-code sign-in, the three login keys on success.
+import { ref } from 'vue'
+import { checkPhone } from '@/common/utils'
+import { $toast } from '@/common/helpers'
+import { loginWithCode, loginWithPassword } from '@/api/account'
+import { useSmsCountdown } from '@/composables/useSmsCountdown'
+import { STORAGE } from '@/constants/storage'
+import { EVENTS } from '@/constants/events'
+import { ROUTES } from '@/constants/routes'
+import { MESSAGES } from '@/constants/messages'
+import { logDebug } from '@/utils/log'
+import type { UserInfo } from '@/types/user'
+
+export const PASSWORD_MODE = 0
+export const CODE_MODE = 1
+export type LoginMode = typeof PASSWORD_MODE | typeof CODE_MODE
+
+/** Writes the three login keys from the login answer's user record. */
+export function storeLogin(userinfo: UserInfo): void {
+  uni.setStorageSync(STORAGE.token, userinfo.token)
+  uni.setStorageSync(STORAGE.userInfo, userinfo)
+  uni.setStorageSync(STORAGE.userId, userinfo.id)
+}
+
+function isUserInfo(value: unknown): value is UserInfo {
+  if (!value || typeof value !== 'object') return false
+  const record = value as Record<string, unknown>
+  return typeof record.token === 'string' && record.token !== '' && record.id !== undefined && record.id !== null
+}
+
+/** Goes back when there is a page to go back to; a relaunched login page stays. */
+export function backIfPossible(): void {
+  if (getCurrentPages().length > 1) uni.navigateBack({ delta: 1 })
+}
+
+export function useLogin() {
+  const mode = ref<LoginMode>(PASSWORD_MODE)
+  const mobile = ref('')
+  const password = ref('')
+  const captcha = ref('')
+  const agreed = ref(false)
+  const showPassword = ref(false)
+  const sms = useSmsCountdown('mobilelogin', () => mobile.value)
+
+  function setMode(next: LoginMode): void {
+    mode.value = next
+  }
+
+  function toggleAgreed(): void {
+    agreed.value = !agreed.value
+  }
+
+  function togglePassword(): void {
+    showPassword.value = !showPassword.value
+  }
+
+  /** `registerSucc`: the registered number goes into the phone field. */
+  function fillRegisteredPhone(phone: unknown): void {
+    if (typeof phone === 'string' || typeof phone === 'number') mobile.value = String(phone)
+  }
+
+  /** The first failing check's message, or null when the form may be sent. */
+  function firstProblem(): string | null {
+    if (!checkPhone(mobile.value)) return MESSAGES.wrongPhone
+    if (mode.value === PASSWORD_MODE && password.value === '') return MESSAGES.enterPassword
+    if (mode.value === CODE_MODE && captcha.value === '') return MESSAGES.enterCode
+    if (!agreed.value) return MESSAGES.agreeTerms
+    return null
+  }
+
+  async function submit(): Promise<void> {
+    const problem = firstProblem()
+    if (problem) {
+      $toast(problem)
+      return
+    }
+    uni.showLoading({ title: '正在登录...' })
+    try {
+      const res =
+        mode.value === PASSWORD_MODE
+          ? await loginWithPassword(mobile.value, password.value)
+          : await loginWithCode(mobile.value, captcha.value)
+      const userinfo = res.data?.userinfo
+      if (res.code !== 1 || !isUserInfo(userinfo)) {
+        $toast(res.msg)
+        return
+      }
+      storeLogin(userinfo)
+      uni.$emit(EVENTS.loginSuccess)
+      uni.switchTab({ url: `/${ROUTES.home}` })
+    } catch {
+      logDebug('login failed in transport')
+    }
+  }
+
+  return {
+    mode,
+    mobile,
+    password,
+    captcha,
+    agreed,
+    showPassword,
+    sms,
+    setMode,
+    toggleAgreed,
+    togglePassword,
+    fillRegisteredPhone,
+    firstProblem,
+    submit,
+  }
+}

@@ -1,0 +1,65 @@
+// Second step of the password reset: the new password, twice.
+import { ref } from 'vue'
+import { $toast } from '@/common/helpers'
+import { resetPassword } from '@/api/account'
+import { ROUTES } from '@/constants/routes'
+import { MESSAGES } from '@/constants/messages'
+import { logDebug } from '@/utils/log'
+
+export const RELAUNCH_AFTER_RESET_MS = 400
+
+export function useResetPassword() {
+  const mobile = ref('')
+  const newpassword = ref('')
+  const again = ref('')
+  const showPassword = ref(false)
+  let relaunchTimer: ReturnType<typeof setTimeout> | null = null
+
+  function load(query: Record<string, unknown> | undefined): void {
+    const value = query?.mobile
+    mobile.value = typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  }
+
+  function togglePassword(): void {
+    showPassword.value = !showPassword.value
+  }
+
+  function firstProblem(): string | null {
+    if (newpassword.value === '') return MESSAGES.enterPassword
+    if (again.value === '') return '请再次输入密码'
+    if (newpassword.value !== again.value) return '两次密码不一致'
+    return null
+  }
+
+  function relaunchLogin(): void {
+    relaunchTimer = null
+    uni.reLaunch({ url: `/${ROUTES.login}` })
+  }
+
+  async function submit(): Promise<void> {
+    const problem = firstProblem()
+    if (problem) {
+      $toast(problem)
+      return
+    }
+    uni.showLoading({ title: '正在重置密码...' })
+    try {
+      const res = await resetPassword(mobile.value, newpassword.value, again.value)
+      if (res.code !== 1) {
+        $toast(res.msg)
+        return
+      }
+      $toast('重置密码成功')
+      if (relaunchTimer === null) relaunchTimer = setTimeout(relaunchLogin, RELAUNCH_AFTER_RESET_MS)
+    } catch {
+      logDebug('user/resetpwd failed in transport')
+    }
+  }
+
+  function cancelRelaunch(): void {
+    if (relaunchTimer !== null) clearTimeout(relaunchTimer)
+    relaunchTimer = null
+  }
+
+  return { mobile, newpassword, again, showPassword, load, togglePassword, firstProblem, submit, cancelRelaunch }
+}
