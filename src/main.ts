@@ -4,7 +4,9 @@ import './common/unhandled'
 import { store } from './store'
 import { $api } from './common/http'
 import { $storage } from './common/storage'
-import { $oss, $to, $toast } from './common/helpers'
+import { $oss, $to, $toast, ScanAudio, toChat } from './common/helpers'
+import { $util } from './common/utils'
+import { installKorvamart } from './common/korvamart'
 
 export function createApp() {
   const app = createSSRApp(App)
@@ -12,8 +14,13 @@ export function createApp() {
   const globals = app.config.globalProperties as Record<string, unknown>
   globals.$api = $api
   globals.$storage = $storage
+  globals.$util = $util
   globals.$to = $to
   globals.$toast = $toast
   app.use(store)
+  globals.ScanAudio = ScanAudio
+  globals.toChat = toChat
+  // Set-up: the helper object, the route helpers and the toChat that stays in force.
+  installKorvamart(app)
   return { app }
 }

@@ -2,10 +2,20 @@
 import type { RouteTable } from '../types'
 import { appRoutes } from './app'
 import { uploadRoutes } from './upload'
+import { payRoutes } from './pay'
 import { accountRoutes } from './account'
+import { profileRoutes } from './profile'
+import { addressRoutes } from './address'
+import { commonRoutes } from './common'
+import { convenienceRoutes } from './convenience'
 
 export const routes: RouteTable = {
   ...appRoutes,
   ...uploadRoutes,
+  ...payRoutes,
   ...accountRoutes,
+  ...profileRoutes,
+  ...addressRoutes,
+  ...commonRoutes,
+  ...convenienceRoutes,
 }

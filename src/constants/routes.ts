@@ -15,6 +15,32 @@ export const ROUTES = {
   resetPassword: 'pages/login/resetPassword',
   userAgreement: 'pages/login/userAgreement',
   privacyPolicy: 'pages/login/privacyPolicy',
+  pay: 'pages/pay/pay',
+  paySuccess: 'pages/pay/paySuccess',
+  payStick: 'pages/convenience/payStick',
+  stickPaySuccess: 'pages/convenience/paySuccess',
+  // convenience posts
+  chooseCity: 'pages/index/chooseCity',
+  sign: 'pages/index/sign',
+  job: 'pages/job/job',
+  jobDetail: 'pages/job/jobDetail',
+  editJobInfo: 'pages/job/editJobInfo',
+  hitchRide: 'pages/convenience/hitchRide/hitchRide',
+  commonPublishDetail: 'pages/convenience/hitchRide/commonPublishDetail',
+  editPublishInfo: 'pages/convenience/hitchRide/editPublishInfo',
+  ridePublish: 'pages/convenience/hitchRide/ridePublish',
+  houseRentOrSale: 'pages/convenience/houseRentOrSale/houseRentOrSale',
+  houseDetail: 'pages/convenience/houseRentOrSale/houseDetail',
+  editHouseInfo: 'pages/convenience/houseRentOrSale/editHouseInfo',
+  housePublish: 'pages/convenience/houseRentOrSale/housePublish',
+  convenienceSearch: 'pages/convenience/search',
+  categorySearch: 'pages/convenience/categorySearch',
+  // account area
+  setting: 'pages/mine/setting',
+  userinfo: 'pages/mine/setting/userinfo',
+  feedback: 'pages/mine/setting/feedback',
+  myAdress: 'pages/mine/setting/myAdress',
+  addAdress: 'pages/mine/setting/addAdress',
 } as const
 
 export const TAB_ROUTES: readonly string[] = [ROUTES.home, ROUTES.convenience, ROUTES.notice, ROUTES.mine]

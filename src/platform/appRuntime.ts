@@ -1,21 +1,52 @@
 // The installed build: its version code, and installing an update package.
-import { H5_VERSION_CODE } from '@/config'
+import { H5_VERSION_CODE, NETWORK_TIMEOUT } from '@/config'
 
 export interface AppRuntime {
   /** The installed build's version code, as a number. */
   getVersionCode(): Promise<number>
   /** True when this target can install update packages at all. */
   readonly canInstall: boolean
+  /** A small text file (the package's detached signature). */
+  fetchText(url: string): Promise<string>
+  /** Downloads a package to local storage; resolves its local path. */
+  downloadPackage(url: string, onProgress: (percent: number) => void): Promise<string>
+  /** The exact bytes of a downloaded package. */
+  readPackageBytes(path: string): Promise<Uint8Array>
+  /** Removes a downloaded package that must not be installed. */
+  discardPackage(path: string): Promise<void>
+  /** Installs a verified package (a resource package restarts the app afterwards). */
+  installPackage(path: string): Promise<void>
+  /** Starts the app afresh (the browser reloads the page). */
+  restart(): void
 }
+
+const notHere = (): Promise<never> => Promise.reject(new Error('browser build cannot install packages'))
 
 function browserRuntime(): AppRuntime {
   return {
     canInstall: false,
     getVersionCode: () => Promise.resolve(H5_VERSION_CODE),
+    fetchText: notHere,
+    downloadPackage: notHere,
+    readPackageBytes: notHere,
+    discardPackage: () => Promise.resolve(),
+    installPackage: notHere,
+    restart: () => {
+      // #ifdef H5
+      location.reload()
+      // #endif
+    },
   }
 }
 
 // #ifdef APP-PLUS
+function base64ToBytes(text: string): Uint8Array {
+  const bin = atob(text)
+  const out = new Uint8Array(bin.length)
+  for (let i = 0; i < bin.length; i += 1) out[i] = bin.charCodeAt(i)
+  return out
+}
+
 function phoneRuntime(): AppRuntime {
   return {
     canInstall: true,
@@ -23,6 +54,67 @@ function phoneRuntime(): AppRuntime {
       new Promise((resolve) => {
         plus.runtime.getProperty(plus.runtime.appid ?? '', (info) => resolve(Number(info.versionCode)))
       }),
+    fetchText: (url) =>
+      new Promise((resolve, reject) => {
+        uni.request({
+          url,
+          method: 'GET',
+          dataType: 'text',
+          responseType: 'text',
+          timeout: NETWORK_TIMEOUT,
+          success: (res) =>
+            res.statusCode === 200 && typeof res.data === 'string' ? resolve(res.data) : reject(new Error(String(res.statusCode))),
+          fail: (err) => reject(new Error(err.errMsg)),
+        })
+      }),
+    downloadPackage: (url, onProgress) =>
+      new Promise((resolve, reject) => {
+        const task = uni.downloadFile({
+          url,
+          timeout: NETWORK_TIMEOUT,
+          success: (res) => (res.statusCode === 200 ? resolve(res.tempFilePath) : reject(new Error(String(res.statusCode)))),
+          fail: (err) => reject(new Error(err.errMsg)),
+        })
+        task.onProgressUpdate((p) => onProgress(p.progress))
+      }),
+    readPackageBytes: (path) =>
+      new Promise((resolve, reject) => {
+        plus.io.resolveLocalFileSystemURL(
+          path,
+          (entry) => {
+            entry.file((file) => {
+              const reader = new plus.io.FileReader()
+              reader.onloadend = () => {
+                const url = String(reader.result ?? '')
+                const comma = url.indexOf(',')
+                if (comma < 0) reject(new Error('unreadable package'))
+                else resolve(base64ToBytes(url.slice(comma + 1)))
+              }
+              reader.onerror = () => reject(new Error('unreadable package'))
+              reader.readAsDataURL(file)
+            }, reject)
+          },
+          reject,
+        )
+      }),
+    discardPackage: (path) =>
+      new Promise((resolve) => {
+        plus.io.resolveLocalFileSystemURL(path, (entry) => entry.remove(() => resolve(), () => resolve()), () => resolve())
+      }),
+    installPackage: (path) =>
+      new Promise((resolve, reject) => {
+        plus.runtime.install(
+          path,
+          { force: false },
+          () => {
+            resolve()
+            // A resource package takes effect after a restart; an apk hands over to the system installer.
+            if (/\.wgt$/i.test(path)) setTimeout(() => plus.runtime.restart(), 800)
+          },
+          (err: unknown) => reject(err instanceof Error ? err : new Error('install failed')),
+        )
+      }),
+    restart: () => plus.runtime.restart(),
   }
 }
 // #endif

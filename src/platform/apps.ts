@@ -143,7 +143,7 @@ function phoneApps(): AppsPlatform {
         uni.share({
           provider: 'weixin',
           type: 1,
-          scene: share.scene,
+          scene: share.scene as WeChatScene,
           title: share.title,
           summary: share.summary,
           success: () => resolve(),

@@ -147,7 +147,8 @@ export type PostBody = CommonPostBody | HousePostBody | JobPostBody
 
 /** A create carries `is_stick`; an edit carries `id` and no `is_stick`. */
 export type PostCreateBody = PostBody & { is_stick: Flag }
-export type PostEditBody = Omit<PostBody, 'is_stick'> & { id: NumberLike }
+type WithoutStick<T> = T extends unknown ? Omit<T, 'is_stick'> : never
+export type PostEditBody = WithoutStick<PostBody> & { id: NumberLike }
 /** Pin or unpin: the post as listed, every field it holds, with the new flag. */
 export type PostStickBody = ConveniencePost & { is_stick: Flag }
 
@@ -200,19 +201,6 @@ export type ShopSearchQuery = Omit<PostSearchQuery, 'type'> & { type: 'sh' }
 export type PostPage = PagedList<ConveniencePost>
 
 // ---- pinning, collecting, reporting ----
-
-export type PayProvider = 'wechat' | 'alipay'
-
-/** `user/stick` and `korvamart.shop/stick`. */
-export interface StickPayBody {
-  id: NumberLike
-  price: NumberLike
-  method: 'app'
-  pay_type: PayProvider
-}
-
-/** The WeChat order object or the signed Alipay order string. */
-export type StickPayInfo = Record<string, string | number> | string
 
 export interface IsPayAnswer {
   /** 1 pinning must be paid, 0 pinning is free. */

@@ -28,11 +28,6 @@ function isUserInfo(value: unknown): value is UserInfo {
   return typeof record.token === 'string' && record.token !== '' && record.id !== undefined && record.id !== null
 }
 
-/** Goes back when there is a page to go back to; a relaunched login page stays. */
-export function backIfPossible(): void {
-  if (getCurrentPages().length > 1) uni.navigateBack({ delta: 1 })
-}
-
 export function useLogin() {
   const mode = ref<LoginMode>(PASSWORD_MODE)
   const mobile = ref('')

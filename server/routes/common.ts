@@ -1,0 +1,63 @@
+// The lists the server keeps for the whole app: banners, notice lines, industries.
+import { fail, int, ok, text } from '../envelope'
+import type { ApiContext, RouteTable } from '../types'
+import {
+  bannerImageKey,
+  bannerSvg,
+  industryIconKey,
+  industrySvg,
+  seedBanners,
+  seedIndustries,
+  seedNotices,
+} from '../data/common'
+
+/** Reads `type` as 0 or 1, or null when it is missing or anything else. */
+function listType(value: unknown): 0 | 1 | null {
+  const n = int(value)
+  return n === 0 || n === 1 ? n : null
+}
+
+/** Serves the drawn sample pictures from the stand-in's own object store. */
+function pictureUrl(ctx: ApiContext, key: string, svg: () => string): string {
+  if (!ctx.state.objects.has(key)) {
+    ctx.state.objects.set(key, { type: 'image/svg+xml', content: Buffer.from(svg(), 'utf8') })
+  }
+  return `${ctx.origin}/cos/files/${key}`
+}
+
+export const commonRoutes: RouteTable = {
+  'common/bannerList': {
+    method: 'GET',
+    handle: (ctx) => {
+      const type = listType(ctx.query.type)
+      if (type === null) return fail('参数错误：type 只能是 0 或 1')
+      const rawIndustry = text(ctx.query.indeustry_id)
+      const industry = rawIndustry === '' ? 0 : int(rawIndustry)
+      if (Number.isNaN(industry) || industry < 0) return fail('参数错误：indeustry_id')
+      const city = text(ctx.query.city)
+      const list = seedBanners
+        .filter((b) => b.type === type && b.industry_id === industry && (b.city === '' || b.city === city))
+        .map((b) => ({ id: b.id, image: pictureUrl(ctx, bannerImageKey(b), () => bannerSvg(b)), link: b.link }))
+      return ok(list)
+    },
+  },
+  'korvamart.notice/getMessage': {
+    method: 'GET',
+    handle: (ctx) => {
+      const type = listType(ctx.query.type)
+      if (type === null) return fail('参数错误：type 只能是 0 或 1')
+      return ok(seedNotices.filter((n) => n.type === type).map((n) => ({ id: n.id, message: n.message })))
+    },
+  },
+  'korvamart.shop/getIndustryList': {
+    method: 'GET',
+    handle: (ctx) => {
+      const type = listType(ctx.query.type)
+      if (type === null) return fail('参数错误：type 只能是 0 或 1')
+      const list = seedIndustries
+        .filter((i) => i.type === type)
+        .map((i) => ({ id: i.id, category_name: i.category_name, iconimage: pictureUrl(ctx, industryIconKey(i), () => industrySvg(i)) }))
+      return ok(list)
+    },
+  },
+}

@@ -1,0 +1,226 @@
+// The five payment endpoints. Each prices the payment from the stand-in's own records, refuses
+// an amount that does not match, records what was asked, and answers provider order info shaped
+// like the real providers'. No money moves: the order info is signed with a key made at start.
+import { createHmac, randomBytes } from 'node:crypto'
+import { fail, int, ok, text } from '../envelope'
+import { bucket, nextId, type State } from '../state'
+import type { ApiContext, Envelope, RouteTable, SeedUser } from '../types'
+import { APP_CONFIG, vipGrades } from './app'
+import { seedPayDemands, seedPayShops, type PayDemandSeed, type PayShopSeed } from '../data/pay'
+
+export type PaymentSubject = 'deposit' | 'vip' | 'demand' | 'post_stick' | 'shop_stick'
+
+export interface PaymentRecord {
+  id: number
+  trade_no: string
+  subject: PaymentSubject
+  path: string
+  user_id: number
+  subject_id: number
+  /** The amount as the client sent it, and in fen as priced. */
+  amount: unknown
+  amount_fen: number
+  provider: 'wechat' | 'alipay'
+  /** The stand-in never hears from a provider, so a payment stays here. */
+  status: 'awaiting_provider'
+  createtime: number
+}
+
+interface PayBucket {
+  shops: PayShopSeed[]
+  demands: PayDemandSeed[]
+  payments: PaymentRecord[]
+}
+
+export function payState(state: State): PayBucket {
+  return bucket<PayBucket>(state, 'pay', () => ({ shops: seedPayShops(), demands: seedPayDemands(), payments: [] }))
+}
+
+/** Every payment asked for so far, oldest first. */
+export function paymentsOf(state: State): readonly PaymentRecord[] {
+  return payState(state).payments
+}
+
+// Made once per run: nothing signed here can pass as a real provider's order.
+const SIGN_KEY = randomBytes(32)
+const STANDIN_WX_APPID = 'wx3c1d9e0f7a2b5c48'
+const STANDIN_WX_PARTNER = '1650000001'
+const STANDIN_ALIPAY_APPID = '2021000100000001'
+
+const SUBJECT_TEXT: Record<PaymentSubject, string> = {
+  deposit: '商家入驻保证金',
+  vip: '会员开通',
+  demand: '需求订单支付',
+  post_stick: '信息置顶',
+  shop_stick: '店铺置顶',
+}
+
+/** Yuan as fen, or null for anything that is not a plain non-negative amount. */
+export function toFen(value: unknown): number | null {
+  const t = text(value)
+  if (!/^\d+(\.\d{1,2})?$/.test(t)) return null
+  const [whole, part = ''] = t.split('.')
+  return Number(whole) * 100 + Number(part.padEnd(2, '0'))
+}
+
+function fenToYuan(fen: number): string {
+  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
+}
+
+function randomText(length: number): string {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
+  const bytes = randomBytes(length)
+  let out = ''
+  for (const byte of bytes) out += alphabet[byte % alphabet.length]
+  return out
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+function compactTime(date: Date): string {
+  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}${pad(date.getHours())}${pad(date.getMinutes())}${pad(date.getSeconds())}`
+}
+
+function sign(content: string): Buffer {
+  return createHmac('sha256', SIGN_KEY).update(content).digest()
+}
+
+export function wechatOrderInfo(tradeNo: string, now: Date) {
+  const fields = {
+    appid: STANDIN_WX_APPID,
+    noncestr: randomText(32),
+    package: 'Sign=WXPay',
+    partnerid: STANDIN_WX_PARTNER,
+    prepayid: `wx${compactTime(now)}${randomBytes(9).toString('hex')}`,
+    timestamp: String(Math.floor(now.getTime() / 1000)),
+  }
+  const content = Object.entries(fields)
+    .sort(([a], [b]) => (a < b ? -1 : 1))
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&')
+  return { ...fields, sign: sign(`${content}&trade_no=${tradeNo}`).toString('hex').toUpperCase() }
+}
+
+export function alipayOrderString(tradeNo: string, fen: number, subject: string, now: Date): string {
+  const stamp = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+  const params: [string, string][] = [
+    ['app_id', STANDIN_ALIPAY_APPID],
+    ['biz_content', JSON.stringify({ out_trade_no: tradeNo, total_amount: fenToYuan(fen), subject, product_code: 'QUICK_MSECURITY_PAY' })],
+    ['charset', 'utf-8'],
+    ['format', 'json'],
+    ['method', 'alipay.trade.app.pay'],
+    ['sign_type', 'RSA2'],
+    ['timestamp', stamp],
+    ['version', '1.0'],
+  ]
+  const unsigned = params.map(([k, v]) => `${k}=${v}`).join('&')
+  params.push(['sign', sign(unsigned).toString('base64')])
+  return params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
+}
+
+type Provider = 'wechat' | 'alipay'
+
+function readProvider(value: unknown): Provider | null {
+  const t = text(value)
+  return t === 'wechat' || t === 'alipay' ? t : null
+}
+
+/** Pin price per day of the user's grade; null when the grade pins for free or is unknown. */
+export function pinFenPerDay(user: SeedUser): number | null {
+  if (user.vip_cate === 0) return toFen(APP_CONFIG.normal_price)
+  if (user.vip_cate === 2) return toFen(APP_CONFIG.zd_price)
+  return null
+}
+
+interface Priced {
+  subject: PaymentSubject
+  subject_id: number
+  fen: number
+}
+
+/** Checks the fields every payment shares, records it and answers the order info. */
+function charge(ctx: ApiContext, priced: Priced, amount: unknown, providerValue: unknown, wechatAsText: boolean): Envelope {
+  const user = ctx.user as SeedUser
+  if (text(ctx.body.method) !== 'app') return fail('支付方式不正确')
+  const provider = readProvider(providerValue)
+  if (!provider) return fail('请选择支付方式')
+  const sent = toFen(amount)
+  if (sent === null) return fail('支付金额不正确')
+  if (sent !== priced.fen) return fail('支付金额与订单金额不符')
+
+  const now = new Date()
+  const tradeNo = `HLJ${compactTime(now)}${randomBytes(3).toString('hex')}`
+  payState(ctx.state).payments.push({
+    id: nextId(ctx.state),
+    trade_no: tradeNo,
+    subject: priced.subject,
+    path: ctx.path,
+    user_id: user.id,
+    subject_id: priced.subject_id,
+    amount,
+    amount_fen: sent,
+    provider,
+    status: 'awaiting_provider',
+    createtime: Math.floor(now.getTime() / 1000),
+  })
+  if (provider === 'alipay') return ok(alipayOrderString(tradeNo, sent, SUBJECT_TEXT[priced.subject], now))
+  const info = wechatOrderInfo(tradeNo, now)
+  return ok(wechatAsText ? JSON.stringify(info) : info)
+}
+
+function payForShop(ctx: ApiContext): Envelope {
+  const user = ctx.user as SeedUser
+  const shopId = int(ctx.body.shop_id)
+  if (Number.isNaN(shopId)) return fail('缺少店铺')
+  const shop = payState(ctx.state).shops.find((s) => s.id === shopId && s.user_id === user.id)
+  if (!shop) return fail('店铺不存在')
+  if (shop.audit !== 1) return fail('店铺尚未审核通过')
+  if (shop.bzj_paid === 1) return fail('保证金已缴纳，无需重复支付')
+  const fen = toFen(APP_CONFIG.bzj_price) as number
+  return charge(ctx, { subject: 'deposit', subject_id: shop.id, fen }, ctx.body.money, ctx.body.type, true)
+}
+
+function openVip(ctx: ApiContext): Envelope {
+  const grade = vipGrades.find((g) => text(g.id) !== '' && text(g.id) === text(ctx.body.vip_type))
+  if (!grade) return fail('会员等级不存在')
+  const fen = toFen(grade.price) as number
+  return charge(ctx, { subject: 'vip', subject_id: grade.id, fen }, ctx.body.money, ctx.body.pay_type, false)
+}
+
+function payDemand(ctx: ApiContext): Envelope {
+  const user = ctx.user as SeedUser
+  const id = int(ctx.body.id)
+  if (Number.isNaN(id)) return fail('缺少需求')
+  const demand = payState(ctx.state).demands.find((d) => d.id === id && d.user_id === user.id)
+  if (!demand) return fail('需求不存在')
+  if (demand.state !== 1) return fail('该需求当前不可支付')
+  const fen = toFen(demand.price) as number
+  return charge(ctx, { subject: 'demand', subject_id: demand.id, fen }, ctx.body.price, ctx.body.pay_type, false)
+}
+
+// One day's pin: the pin request names no number of days.
+const PIN_DAYS = 1
+
+function stick(subject: 'post_stick' | 'shop_stick') {
+  return (ctx: ApiContext): Envelope => {
+    const user = ctx.user as SeedUser
+    const id = int(ctx.body.id)
+    if (Number.isNaN(id) || id <= 0) return fail(subject === 'shop_stick' ? '缺少店铺' : '缺少要置顶的信息')
+    if (subject === 'shop_stick' && !payState(ctx.state).shops.some((s) => s.id === id && s.user_id === user.id)) {
+      return fail('店铺不存在')
+    }
+    const perDay = pinFenPerDay(user)
+    if (perDay === null) return fail('您的会员等级置顶免费，无需支付')
+    return charge(ctx, { subject, subject_id: id, fen: perDay * PIN_DAYS }, ctx.body.price, ctx.body.pay_type, false)
+  }
+}
+
+export const payRoutes: RouteTable = {
+  'korvamart.pay/payforshop': { method: 'POST', auth: true, handle: payForShop },
+  'korvamart.vip/openvip': { method: 'POST', auth: true, handle: openVip },
+  'korvamart.needpublish/pay': { method: 'POST', auth: true, handle: payDemand },
+  'user/stick': { method: 'POST', auth: true, handle: stick('post_stick') },
+  'korvamart.shop/stick': { method: 'POST', auth: true, handle: stick('shop_stick') },
+}

@@ -1,0 +1,26 @@
+// Texts of a job card.
+
+/** "list" shows the pin mark 顶; "plain" (searches, own-post lists) does not. */
+export type JobCardVariant = 'list' | 'plain'
+
+/** The place of a job: "province city district" gives "city·district"; anything else stays whole. */
+export function jobPlace(city: unknown): string {
+  if (typeof city !== 'string') return ''
+  const parts = city.split(' ')
+  return parts.length > 2 ? `${parts[1]}·${parts[2]}` : city
+}
+
+/** The welfare texts of `welfare`, without empty parts. */
+export function welfaresOf(welfare: unknown): string[] {
+  if (typeof welfare !== 'string') return []
+  return welfare
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+}
+
+/** The three marks of a card: experience, education and the first welfare; empty ones are left out. */
+export function jobChips(post: { work_times?: unknown; education?: unknown; welfare?: unknown }): string[] {
+  const chips = [post.work_times, post.education, welfaresOf(post.welfare)[0]]
+  return chips.filter((chip): chip is string => typeof chip === 'string' && chip.trim() !== '')
+}

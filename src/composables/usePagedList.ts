@@ -1,0 +1,122 @@
+// The paging rule of every list: 15 entries a page, page 1 replaces, later pages append,
+// complete once `total` ≤ 15 × page. A reset starts a new load; answers of an older load are
+// dropped, so a late answer never overwrites a fresh list.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import type { PagedList, ResponseEnvelope } from '@/types/api'
+
+export const PAGE_SIZE = 15
+
+/** The states of the kit's load-more line. */
+export type LoadMoreStatus = 'more' | 'loading' | 'noMore'
+
+export type PageFetcher<T> = (page: number) => Promise<ResponseEnvelope<PagedList<T>>>
+
+export interface PagedListOptions<T> {
+  /** When given, an entry whose key is already listed is not listed again. */
+  keyOf?: (item: T) => unknown
+}
+
+export interface PagedListState<T> {
+  /** The entries shown. */
+  list: Ref<T[]>
+  /** The last page whose answer was applied (0 before the first). */
+  page: Readonly<Ref<number>>
+  status: Ref<LoadMoreStatus>
+  /** An answer has been applied since the last reset. */
+  loaded: Readonly<Ref<boolean>>
+  /** Show the empty view: an answer came and the list is empty. */
+  isEmpty: ComputedRef<boolean>
+  /** Empties the list and drops answers still on their way. */
+  reset(): void
+  /** Reset, then ask page 1. */
+  refresh(): Promise<boolean>
+  /** Ask page 1 again keeping the entries on screen until its answer replaces them. */
+  reload(): Promise<boolean>
+  /** Ask the page after the last one applied. */
+  loadMore(): Promise<boolean>
+}
+
+/** Whether an answer for `page` with this `total` completes the list. */
+export function isComplete(total: unknown, page: number): boolean {
+  const n = Number(total)
+  return !Number.isFinite(n) || n <= PAGE_SIZE * page
+}
+
+export function usePagedList<T>(fetch: PageFetcher<T>, options: PagedListOptions<T> = {}): PagedListState<T> {
+  const list = ref([]) as Ref<T[]>
+  const page = ref(0)
+  const status = ref<LoadMoreStatus>('more')
+  const loaded = ref(false)
+  const isEmpty = computed(() => loaded.value && list.value.length === 0)
+
+  // Each reset (and each reload) opens a new load; answers carry the load they belong to.
+  let load = 0
+
+  function startLoad(): number {
+    load += 1
+    return load
+  }
+
+  function reset(): void {
+    startLoad()
+    list.value = []
+    page.value = 0
+    loaded.value = false
+    status.value = 'loading'
+  }
+
+  function merge(current: T[], incoming: T[], replace: boolean): T[] {
+    const keyOf = options.keyOf
+    const base = replace ? [] : current
+    if (!keyOf) return base.concat(incoming)
+    const seen = new Set(base.map(keyOf))
+    const out = base.slice()
+    for (const item of incoming) {
+      const key = keyOf(item)
+      if (seen.has(key)) continue
+      seen.add(key)
+      out.push(item)
+    }
+    return out
+  }
+
+  async function ask(target: number, mine: number): Promise<boolean> {
+    let answer: ResponseEnvelope<PagedList<T>>
+    try {
+      answer = await fetch(target)
+    } catch {
+      if (mine === load && status.value === 'loading') status.value = 'more'
+      return false
+    }
+    if (mine !== load) return false
+    if (!answer || answer.code !== 1 || !answer.data) {
+      // A refusal leaves what is shown and does not advance the page.
+      if (status.value === 'loading') status.value = 'more'
+      return false
+    }
+    // Pages join up one after another: a second answer for a page already shown, or one that
+    // would leave a gap, is not appended.
+    if (target !== 1 && page.value !== target - 1) return false
+    const rows = Array.isArray(answer.data.data) ? answer.data.data : []
+    list.value = merge(list.value, rows, target === 1)
+    page.value = target
+    loaded.value = true
+    status.value = isComplete(answer.data.total, target) ? 'noMore' : 'more'
+    return true
+  }
+
+  function refresh(): Promise<boolean> {
+    reset()
+    return ask(1, load)
+  }
+
+  function reload(): Promise<boolean> {
+    return ask(1, startLoad())
+  }
+
+  function loadMore(): Promise<boolean> {
+    return ask(page.value + 1, load)
+  }
+
+  return { list, page, status, loaded, isEmpty, reset, refresh, reload, loadMore }
+}

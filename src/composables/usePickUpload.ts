@@ -1,0 +1,198 @@
+// Picking a picture or a video and storing it: the source sheet, the permission (asked, not
+// awaited), the platform's chooser on that one source, the upload, and the public address.
+// Every form that attaches pictures or videos goes through here and gives only its parameters.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { store } from '@/store'
+import { $api } from '@/common/http'
+import type { PermissionName } from '@/platform/permissions'
+
+export type MediaKind = 'image' | 'video'
+export type MediaSource = 'camera' | 'album'
+
+/** Items of the source sheet: index 0 the camera, any other the album. */
+export const SOURCE_SHEET_ITEMS = ['相机', '相册']
+/** Items of the media-kind sheet of a one-attachment field: index 0 a picture, 1 a video. */
+export const MEDIA_KIND_SHEET_ITEMS = ['图片', '视频']
+
+/** The object store renders the frame at the first second as a JPEG. */
+export const VIDEO_COVER_SUFFIX = '?ci-process=snapshot&time=1&format=jpg'
+
+/** The picture shown for a stored video. */
+export function videoCover(videoUrl: string): string {
+  return videoUrl ? `${videoUrl}${VIDEO_COVER_SUFFIX}` : ''
+}
+
+/** Cover of a one-attachment field: the snapshot when the address names an mp4, else the address. */
+export function attachmentCover(url: string): string {
+  return url.indexOf('mp4', 1) !== -1 ? videoCover(url) : url
+}
+
+function showSheet(itemList: string[]): Promise<number | null> {
+  return new Promise((resolve) => {
+    uni.showActionSheet({
+      itemList,
+      success: (res) => resolve(typeof res.tapIndex === 'number' && res.tapIndex >= 0 ? res.tapIndex : null),
+      fail: () => resolve(null),
+    })
+  })
+}
+
+function askPermission(name: PermissionName): void {
+  // The chooser opens whatever the answer is: the platform's own chooser handles a refusal.
+  void Promise.resolve(store.dispatch('requestPermissions', name)).catch(() => undefined)
+}
+
+/** Shows "相机"/"相册" and asks the matching permission; null when the sheet is dismissed. */
+export async function chooseSource(): Promise<MediaSource | null> {
+  const index = await showSheet(SOURCE_SHEET_ITEMS)
+  if (index === null) return null
+  if (index === 0) {
+    askPermission('CAMERA')
+    return 'camera'
+  }
+  askPermission('WRITE_EXTERNAL_STORAGE')
+  return 'album'
+}
+
+/** Opens the platform's chooser on one source; the local path of the file, or null on cancel. */
+export function chooseLocalFile(kind: MediaKind, source: MediaSource): Promise<string | null> {
+  return new Promise((resolve) => {
+    if (kind === 'video') {
+      uni.chooseVideo({
+        sourceType: [source],
+        success: (res) => resolve(res.tempFilePath ? String(res.tempFilePath) : null),
+        fail: () => resolve(null),
+      })
+      return
+    }
+    uni.chooseImage({
+      count: 1,
+      sourceType: [source],
+      success: (res) => {
+        const paths = res.tempFilePaths
+        const first = Array.isArray(paths) ? paths[0] : paths
+        resolve(first ? String(first) : null)
+      },
+      fail: () => resolve(null),
+    })
+  })
+}
+
+/** Stores a local file; its public address, or null when the upload failed. */
+export async function uploadLocalFile(path: string): Promise<string | null> {
+  try {
+    const result = await $api.upfile(path)
+    return result && result.code === 1 && result.data?.fullurl ? result.data.fullurl : null
+  } catch {
+    // upfile has hidden its indicator; a failed upload adds nothing and says nothing
+    return null
+  }
+}
+
+/** The whole procedure for one picture or one video: its public address, or null for nothing. */
+export async function pickAndUpload(kind: MediaKind): Promise<string | null> {
+  const source = await chooseSource()
+  if (!source) return null
+  const path = await chooseLocalFile(kind, source)
+  if (!path) return null
+  return uploadLocalFile(path)
+}
+
+/** One attachment that may be a picture or a video. */
+export interface MediaAttachment {
+  /** 0 picture, 1 video: the index chosen in the media-kind sheet. */
+  file_type: 0 | 1
+  url: string
+  cover: string
+}
+
+/** "图片"/"视频" first, then the procedure for that kind. */
+export async function pickAttachment(): Promise<MediaAttachment | null> {
+  const index = await showSheet(MEDIA_KIND_SHEET_ITEMS)
+  if (index === null) return null
+  const fileType: 0 | 1 = index === 1 ? 1 : 0
+  const url = await pickAndUpload(fileType === 1 ? 'video' : 'image')
+  if (!url) return null
+  return { file_type: fileType, url, cover: attachmentCover(url) }
+}
+
+export interface PictureListHandle {
+  /** The addresses in the order they were picked. */
+  list: Ref<string[]>
+  limit: number
+  /** Whether the add tile shows. */
+  canAdd: ComputedRef<boolean>
+  /** Picks one more picture and appends it. */
+  add(): Promise<void>
+  /** Removes one entry; the following ones move up. */
+  remove(index: number): void
+}
+
+/** A list of pictures that holds at most `limit` addresses. */
+export function usePictureList(limit: number, initial: readonly string[] = []): PictureListHandle {
+  const list = ref<string[]>(initial.slice(0, limit))
+  const canAdd = computed(() => list.value.length < limit)
+  async function add(): Promise<void> {
+    if (!canAdd.value) return
+    const url = await pickAndUpload('image')
+    if (url && list.value.length < limit) list.value.push(url)
+  }
+  function remove(index: number): void {
+    if (index >= 0 && index < list.value.length) list.value.splice(index, 1)
+  }
+  return { list, limit, canAdd, add, remove }
+}
+
+export interface SingleUploadHandle {
+  /** The address, "" while empty. */
+  url: Ref<string>
+  /** What to show for it: the video's snapshot, or the picture itself. */
+  cover: ComputedRef<string>
+  /** Picks a file and replaces the address; resolves the new address or null. */
+  pick(): Promise<string | null>
+  /** Empties the field (the delete mark of a video). */
+  clear(): void
+}
+
+/** One picture or one video in a single field, replaced by the next pick. */
+export function useSingleUpload(kind: MediaKind, initial = ''): SingleUploadHandle {
+  const url = ref(initial)
+  const cover = computed(() => (kind === 'video' ? videoCover(url.value) : url.value))
+  async function pick(): Promise<string | null> {
+    const next = await pickAndUpload(kind)
+    if (next) url.value = next
+    return next
+  }
+  function clear(): void {
+    url.value = ''
+  }
+  return { url, cover, pick, clear }
+}
+
+export interface AttachmentUploadHandle {
+  attachment: Ref<MediaAttachment | null>
+  /** Media-kind sheet, then the procedure; replaces the attachment on success. */
+  pick(): Promise<MediaAttachment | null>
+  clear(): void
+}
+
+/** One attachment of either kind (evidence, shipping proofs). */
+export function useAttachmentUpload(initial: MediaAttachment | null = null): AttachmentUploadHandle {
+  const attachment = ref<MediaAttachment | null>(initial)
+  async function pick(): Promise<MediaAttachment | null> {
+    const next = await pickAttachment()
+    if (next) attachment.value = next
+    return next
+  }
+  function clear(): void {
+    attachment.value = null
+  }
+  return { attachment, pick, clear }
+}
+
+/** Everything of the module in one handle, for pages that prefer it. */
+export function usePickUpload() {
+  return { pickAndUpload, pickAttachment, usePictureList, useSingleUpload, useAttachmentUpload, videoCover, attachmentCover }
+}
+
+export default usePickUpload

@@ -1,0 +1,79 @@
+// Settings: version, cache size and clearing, account deletion and log out.
+import { ref } from 'vue'
+import { appCache, cacheSizeText } from '@/platform/appCache'
+import { tencentChat } from '@/platform/tencentChat'
+import { destroyAccount } from '@/api/profile'
+import { $toast } from '@/common/helpers'
+import { ROUTES } from '@/constants/routes'
+import { MESSAGES } from '@/constants/messages'
+
+/**
+ * Ends the signed-in state: every key of device storage goes (login, grade prices, shop record,
+ * chat histories), the chat kit signs out (not awaited) and the login page replaces the stack.
+ */
+export function endSignedInState(): void {
+  uni.clearStorageSync()
+  void tencentChat.logout().catch(() => undefined)
+  uni.reLaunch({ url: `/${ROUTES.login}` })
+}
+
+function confirmModal(content: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    uni.showModal({
+      title: '提示',
+      content,
+      success: (res) => resolve(!!res.confirm),
+      fail: () => resolve(false),
+    })
+  })
+}
+
+export function useSetting() {
+  /** Shown as 1 until the platform has answered. */
+  const version = ref('1')
+  const cacheText = ref('')
+
+  function loadVersion(): void {
+    appCache
+      .versionName()
+      .then((name) => {
+        if (name) version.value = name
+      })
+      .catch(() => undefined)
+  }
+
+  function measureCache(): Promise<void> {
+    return appCache
+      .measure()
+      .then((bytes) => {
+        cacheText.value = cacheSizeText(bytes)
+      })
+      .catch(() => undefined)
+  }
+
+  async function clearCache(): Promise<void> {
+    if (!(await confirmModal('确定清除缓存吗?'))) return
+    await appCache.clear()
+    $toast('清除成功')
+    await measureCache()
+  }
+
+  async function deleteAccount(): Promise<void> {
+    if (!(await confirmModal('确定注销账户吗? 注销后将无法找回,请谨慎操作'))) return
+    uni.showLoading({ title: MESSAGES.submitting, mask: true })
+    try {
+      const res = await destroyAccount()
+      // A refusal leaves the user signed in.
+      if (res.code === 1) endSignedInState()
+    } catch {
+      // network failure: the HTTP client has hidden the indicator
+    }
+  }
+
+  /** No dialog and no request. */
+  function logout(): void {
+    endSignedInState()
+  }
+
+  return { version, cacheText, loadVersion, measureCache, clearCache, deleteAccount, logout }
+}

@@ -1,0 +1,236 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installPayUni, settle, type PayUni } from './payUni'
+import { orderInfoFor, usePayment, type PaymentPlan } from '@/composables/usePayment'
+import { paymentsHandedToStandIn, scriptPaymentStandIn } from '@/platform/payment'
+import type { ResponseEnvelope } from '@/types/api'
+import type { PayOutcome } from '@/types/pay'
+
+const WX = { appid: 'wxa', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'wx1', timestamp: '1700000000', sign: 'S' }
+
+let uni: PayUni
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  let reject!: (err: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+function plan(overrides: Partial<PaymentPlan> = {}): PaymentPlan {
+  return {
+    send: () => Promise.resolve({ code: 1, msg: '', data: WX }),
+    wechatInfo: 'object',
+    events: ['refreshList'],
+    delay: 2000,
+    successUrl: (provider) => `/pages/pay/paySuccess?via=${provider}`,
+    ...overrides,
+  }
+}
+
+function outcome(value: PayOutcome) {
+  scriptPaymentStandIn({ outcome: value, notice: false })
+}
+
+beforeEach(() => {
+  uni = installPayUni()
+  outcome('success')
+})
+
+afterEach(() => {
+  scriptPaymentStandIn(null)
+  vi.useRealTimers()
+})
+
+describe('success', () => {
+  it('toasts, emits the events in order, and replaces the page only after the delay', async () => {
+    vi.useFakeTimers()
+    const flow = usePayment({ plan: () => plan({ events: ['updateOrderList', 'updataOrderDetail'] }) })
+    await expect(flow.pay()).resolves.toBe('paid')
+    expect(uni.toasts).toEqual([{ title: '支付成功', icon: 'none' }])
+    expect(uni.emitted).toEqual(['updateOrderList', 'updataOrderDetail'])
+    vi.advanceTimersByTime(1999)
+    expect(uni.redirects).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(uni.redirects).toEqual(['/pages/pay/paySuccess?via=wechat'])
+    expect(uni.modals).toEqual([])
+  })
+
+  it('does not replace the page once the user has left it', async () => {
+    vi.useFakeTimers()
+    const flow = usePayment({ plan: () => plan() })
+    await flow.pay()
+    flow.dispose()
+    vi.advanceTimersByTime(5000)
+    expect(uni.redirects).toEqual([])
+    // the payment still happened: the lists are told
+    expect(uni.emitted).toEqual(['refreshList'])
+  })
+
+  it('asks for the success page of the provider that paid', async () => {
+    vi.useFakeTimers()
+    const send = vi.fn(() => Promise.resolve({ code: 1, msg: '', data: 'app_id=1&sign=x' }))
+    const flow = usePayment({ plan: () => plan({ delay: 1000, send }) })
+    flow.choose(1)
+    await flow.pay()
+    expect(send).toHaveBeenCalledWith('alipay')
+    vi.advanceTimersByTime(1000)
+    expect(uni.redirects).toEqual(['/pages/pay/paySuccess?via=alipay'])
+  })
+})
+
+describe('failure', () => {
+  it.each([
+    ['fail', 'failed'],
+    ['cancel', 'cancelled'],
+  ] as const)('a bridge answering %s shows the modal "支付失败" and lets the user pay again', async (answer, attempt) => {
+    vi.useFakeTimers()
+    outcome(answer)
+    const flow = usePayment({ plan: () => plan() })
+    await expect(flow.pay()).resolves.toBe(attempt)
+    expect(uni.modals).toEqual([{ title: '', content: '支付失败', showCancel: false }])
+    expect(uni.toasts).toEqual([])
+    expect(uni.emitted).toEqual([])
+    vi.advanceTimersByTime(5000)
+    expect(uni.redirects).toEqual([])
+    expect(flow.busy.value).toBe(false)
+    outcome('success')
+    await expect(flow.pay()).resolves.toBe('paid')
+  })
+
+  it('a refusal does nothing: no modal, no toast, no bridge, the page stays payable', async () => {
+    const flow = usePayment({ plan: () => plan({ send: () => Promise.resolve({ code: 0, msg: '金额不符', data: null }) }) })
+    await expect(flow.pay()).resolves.toBe('refused')
+    expect(uni.modals).toEqual([])
+    expect(uni.toasts).toEqual([])
+    expect(paymentsHandedToStandIn()).toEqual([])
+    expect(flow.busy.value).toBe(false)
+  })
+
+  it('a refusal shows what the plan asks for', async () => {
+    const onRefused = vi.fn((answer: ResponseEnvelope<unknown>) => uni.toasts.push({ title: answer.msg }))
+    const flow = usePayment({ plan: () => plan({ onRefused, send: () => Promise.resolve({ code: 0, msg: '退款单已关闭', data: null }) }) })
+    await flow.pay()
+    expect(uni.toasts).toEqual([{ title: '退款单已关闭' }])
+  })
+
+  it.each([
+    ['JSON text that is not JSON', 'json', '{"appid":'],
+    ['JSON text of something else', 'json', '"wx"'],
+    ['an object where JSON text is due', 'json', WX],
+    ['JSON text where an object is due', 'object', JSON.stringify(WX)],
+    ['an object missing a field', 'object', { ...WX, sign: undefined }],
+    ['nothing', 'object', null],
+  ] as const)('WeChat order info that is %s is a failed payment, not a crash', async (_case, mode, data) => {
+    const flow = usePayment({ plan: () => plan({ wechatInfo: mode, send: () => Promise.resolve({ code: 1, msg: '', data }) }) })
+    await expect(flow.pay()).resolves.toBe('invalid')
+    expect(uni.modals.map((m) => m.content)).toEqual(['支付失败'])
+    expect(paymentsHandedToStandIn()).toEqual([])
+    expect(flow.busy.value).toBe(false)
+  })
+
+  it('an Alipay answer without an order string is a failed payment', async () => {
+    const flow = usePayment({ plan: () => plan({ send: () => Promise.resolve({ code: 1, msg: '', data: { no: 'string' } }) }) })
+    flow.choose(1)
+    await expect(flow.pay()).resolves.toBe('invalid')
+    expect(uni.modals.map((m) => m.content)).toEqual(['支付失败'])
+  })
+})
+
+describe('order info handed to the bridge', () => {
+  it('passes the seven WeChat fields by name, parsed from JSON text where the plan says so', () => {
+    const extra = { ...WX, extra: 'dropped' }
+    expect(orderInfoFor('wechat', JSON.stringify(extra), 'json')).toEqual(WX)
+    expect(orderInfoFor('wechat', extra, 'object')).toEqual(WX)
+  })
+
+  it('passes the Alipay order string unchanged', () => {
+    const order = 'app_id=2021&biz_content=%7B%22a%22%3A1%7D&sign=ab%2Bc%3D'
+    expect(orderInfoFor('alipay', order, 'json')).toBe(order)
+    expect(orderInfoFor('alipay', order, 'object')).toBe(order)
+  })
+})
+
+describe('the busy flag', () => {
+  it('ignores a second tap while the server has not answered, then frees the page on a refusal', async () => {
+    const answer = deferred<ResponseEnvelope<unknown>>()
+    const send = vi.fn(() => answer.promise)
+    const flow = usePayment({ plan: () => plan({ send }) })
+    const first = flow.pay()
+    expect(flow.busy.value).toBe(true)
+    await expect(flow.pay()).resolves.toBe('ignored')
+    expect(send).toHaveBeenCalledTimes(1)
+    answer.resolve({ code: 0, msg: '', data: null })
+    await expect(first).resolves.toBe('refused')
+    expect(flow.busy.value).toBe(false)
+  })
+
+  it('ignores a second tap while the provider is open, and frees the page when it answers', async () => {
+    const bridge = deferred<PayOutcome>()
+    scriptPaymentStandIn({ outcome: () => bridge.promise, notice: false })
+    const send = vi.fn(() => Promise.resolve({ code: 1, msg: '', data: WX }))
+    const flow = usePayment({ plan: () => plan({ send }) })
+    const first = flow.pay()
+    await settle()
+    expect(paymentsHandedToStandIn()).toHaveLength(1)
+    await expect(flow.pay()).resolves.toBe('ignored')
+    expect(send).toHaveBeenCalledTimes(1)
+    bridge.resolve('fail')
+    await expect(first).resolves.toBe('failed')
+    expect(flow.busy.value).toBe(false)
+  })
+
+  it('is freed by a transport failure', async () => {
+    const flow = usePayment({ plan: () => plan({ send: () => Promise.reject('网络出错') }) })
+    await expect(flow.pay()).resolves.toBe('transport')
+    expect(flow.busy.value).toBe(false)
+    expect(uni.modals).toEqual([])
+  })
+
+  it('is freed when the time-out passes without an answer, and a late answer opens nothing', async () => {
+    vi.useFakeTimers()
+    const late = deferred<ResponseEnvelope<unknown>>()
+    const flow = usePayment({ plan: () => plan({ send: () => late.promise }), requestTimeout: 60000 })
+    const first = flow.pay()
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(flow.busy.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    await expect(first).resolves.toBe('timeout')
+    expect(flow.busy.value).toBe(false)
+    late.resolve({ code: 1, msg: '', data: WX })
+    await settle()
+    expect(paymentsHandedToStandIn()).toEqual([])
+    expect(uni.toasts).toEqual([])
+  })
+
+  it('stays set after a success, so the page cannot be paid twice before it goes', async () => {
+    const send = vi.fn(() => Promise.resolve({ code: 1, msg: '', data: WX }))
+    const flow = usePayment({ plan: () => plan({ send }) })
+    await flow.pay()
+    expect(flow.busy.value).toBe(true)
+    await expect(flow.pay()).resolves.toBe('ignored')
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
+  it('does not open the provider when the user left while the server was answering', async () => {
+    const answer = deferred<ResponseEnvelope<unknown>>()
+    const flow = usePayment({ plan: () => plan({ send: () => answer.promise }) })
+    const first = flow.pay()
+    flow.dispose()
+    answer.resolve({ code: 1, msg: '', data: WX })
+    await expect(first).resolves.toBe('ignored')
+    expect(paymentsHandedToStandIn()).toEqual([])
+  })
+})
+
+describe('the browser stand-in', () => {
+  it('says that no money moved before it answers', async () => {
+    scriptPaymentStandIn({ outcome: 'success' })
+    const flow = usePayment({ plan: () => plan() })
+    await flow.pay()
+    expect(uni.modals[0].content).toContain('演示环境：未发生真实支付')
+    expect(paymentsHandedToStandIn()).toEqual([{ provider: 'wxpay', orderInfo: WX }])
+  })
+})
