@@ -17,7 +17,32 @@ function standInServer(): Plugin {
   }
 }
 
+// The framework's stylesheet preloads shadow pictures from the vendor's CDN; the app loads
+// nothing from outside, so those references go.
+const REMOTE_SHADOW = /url\(["']?https:\/\/cdn\.dcloud\.net\.cn\/img\/shadow-[a-z]+\.png["']?\)/g
+
+function noRemoteAssets(): Plugin {
+  return {
+    name: 'helinji-no-remote-assets',
+    enforce: 'post',
+    transform(code, id) {
+      if (!code.includes('cdn.dcloud.net.cn/img/shadow-')) return null
+      if (id.includes('node_modules') || /\.(css|scss)(\?|$)/.test(id)) return { code: code.replace(REMOTE_SHADOW, 'none'), map: null }
+      return null
+    },
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'asset' && typeof file.source === 'string' && file.fileName.endsWith('.css')) {
+          file.source = file.source.replace(REMOTE_SHADOW, 'none')
+        } else if (file.type === 'chunk') {
+          file.code = file.code.replace(REMOTE_SHADOW, 'none')
+        }
+      }
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [uni(), standInServer()],
+  plugins: [uni(), standInServer(), noRemoteAssets()],
   server: { host: '127.0.0.1' },
 })

@@ -1,16 +1,23 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import { isHTMLTag, isMathMLTag, isSVGTag } from '@vue/shared'
 import { ifdefPlugin } from './tests/harness/ifdef'
+import { BUILTIN_TAG_NAMES } from './tests/harness/builtinTags'
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url))
+
+// uni-app's built-in tags (view, text, input, button, ...) are components, not HTML elements,
+// so the harness can stand in for them.
+const builtin = new Set(BUILTIN_TAG_NAMES)
+const isNativeTag = (tag: string) => !builtin.has(tag) && (isHTMLTag(tag) || isSVGTag(tag) || isMathMLTag(tag))
 
 export default defineConfig({
   plugins: [
     ifdefPlugin(),
     vue({
       include: [/\.vue$/, /\.nvue$/],
-      template: { compilerOptions: { whitespace: 'condense' } },
+      template: { compilerOptions: { whitespace: 'condense', isNativeTag } },
     }),
   ],
   resolve: {
@@ -26,5 +33,6 @@ export default defineConfig({
     include: ['tests/**/*.test.ts'],
     setupFiles: [r('./tests/harness/setup.ts')],
     restoreMocks: true,
+    server: { deps: { inline: [/@dcloudio\/uni-ui/] } },
   },
 })

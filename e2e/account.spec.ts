@@ -22,6 +22,14 @@ async function tapLast(text: string): Promise<void> {
   await app.page.getByText(text, { exact: true }).filter({ visible: true }).last().click()
 }
 
+/** The home tab is the entry page: after switching to it the address may read just "#/". */
+async function waitForHome(): Promise<void> {
+  await app.page.waitForFunction(() => {
+    const route = location.hash.replace(/^#\/?/, '').split('?')[0]
+    return route === '' || route === 'pages/home/home'
+  })
+}
+
 async function tickAgreement(): Promise<void> {
   await app.page.getByTestId('agreement-tick').filter({ visible: true }).first().click()
 }
@@ -48,7 +56,7 @@ describe('account', () => {
     await app.fill('请输入密码', 'secret88')
     await tickAgreement()
     await app.tap('登录')
-    await app.waitForRoute('pages/home/home')
+    await waitForHome()
 
     const token = await app.readStorage('token')
     const userInfo = (await app.readStorage('userInfo')) as { id: number; token: string; mobile: string }
@@ -97,7 +105,7 @@ describe('account', () => {
 
     await field('请输入密码').fill('fresh999')
     await app.tap('登录')
-    await app.waitForRoute('pages/home/home')
+    await waitForHome()
     expect(await app.readStorage('user_id')).toBe(1002)
   })
 
@@ -110,15 +118,22 @@ describe('account', () => {
     await app.fill('请输入验证码', DEFAULT_DEMO_SMS_CODE)
     await tickAgreement()
     await app.tap('登录')
-    await app.waitForRoute('pages/home/home')
+    await waitForHome()
     expect(await app.readStorage('user_id')).toBe(1003)
     const sent = (await requestLog()).filter((r) => r.path === 'sms/send')
     expect(sent.map((r) => r.body.event)).toEqual(['mobilelogin'])
   })
 
+  it('the launch page offers registration and login to a visitor', async () => {
+    await app.open('pages/login/launchPage')
+    await app.waitForText('您身边的生活助手')
+    await app.tap('登录')
+    await app.waitForRoute('pages/login/login')
+  })
+
   it('the launch page goes straight home for a user signed in at start', async () => {
     await app.signIn(1001)
     await app.open('pages/login/launchPage')
-    await app.waitForRoute('pages/home/home')
+    await waitForHome()
   })
 })

@@ -32,6 +32,13 @@ describe('start and tab bar', () => {
     expect(loaded.every((width) => width > 0)).toBe(true)
   })
 
+  it('loads nothing from other hosts, also once the start has settled', async () => {
+    await app.open()
+    // The framework's own stylesheet preloads pictures a few seconds after start.
+    await app.page.waitForTimeout(4000)
+    expect(app.foreignRequests).toEqual([])
+  })
+
   it.each([
     ['便民', 'pages/convenience/convenience'],
     ['消息', 'pages/korva/notice/notice'],
@@ -48,11 +55,11 @@ describe('start and tab bar', () => {
 
   it('the raised middle button opens the publish page, a new one each tap', async () => {
     await app.open()
-    await app.page.locator('.uni-tabbar__mid').click()
+    await app.tapMiddleButton()
     await app.waitForRoute('pages/publish/publish')
     await app.page.goBack()
     await app.waitForRoute('pages/home/home')
-    await app.page.locator('.uni-tabbar__mid').click()
+    await app.tapMiddleButton()
     await app.waitForRoute('pages/publish/publish')
   })
 })

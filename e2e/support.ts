@@ -72,11 +72,11 @@ export function encodeUniStorage(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify({ type: typeof value, data: value })
 }
 
-async function control(path: string, body?: unknown): Promise<unknown> {
+async function control(path: string, method: 'GET' | 'POST', body: unknown = {}): Promise<unknown> {
   const res = await fetch(`${baseUrl()}/__standin/${path}`, {
-    method: body === undefined && path === 'log' ? 'GET' : 'POST',
+    method,
     headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? (path === 'log' ? undefined : '{}') : JSON.stringify(body),
+    body: method === 'POST' ? JSON.stringify(body) : undefined,
   })
   if (!res.ok) throw new Error(`stand-in control ${path} answered ${res.status}`)
   return res.json()
@@ -84,17 +84,29 @@ async function control(path: string, body?: unknown): Promise<unknown> {
 
 /** Back to the seed data (also done before every test). */
 export async function resetStandIn(): Promise<void> {
-  await control('reset')
+  await control('reset', 'POST')
 }
 
 /** What the version check answers from now on (newest first). */
 export async function setVersions(entries: VersionEntrySeed[]): Promise<void> {
-  await control('versions', { entries })
+  await control('versions', 'POST', { entries })
 }
 
 /** Every request that reached a stand-in route since the last reset. */
 export async function requestLog(): Promise<LoggedRequest[]> {
-  return (await control('log')) as LoggedRequest[]
+  return (await control('log', 'GET')) as LoggedRequest[]
+}
+
+/**
+ * The route of the page on screen. uni marks each page element with its route; the hash
+ * alone is not enough (the entry page may show as "#/").
+ */
+function shownRoute(): string {
+  const pages = Array.from(document.querySelectorAll('uni-page')).filter((el) => getComputedStyle(el).display !== 'none')
+  const top = pages[pages.length - 1]
+  const route = top?.getAttribute('data-page')
+  if (route) return route.replace(/^\//, '')
+  return location.hash.replace(/^#\/?/, '').split('?')[0]
 }
 
 function safeName(text: string): string {
@@ -125,6 +137,8 @@ export interface E2EApp {
   waitForText(text: string | RegExp, options?: { timeout?: number; exact?: boolean }): Promise<void>
   /** Taps the first visible element showing this text. */
   tap(text: string | RegExp, options?: { exact?: boolean }): Promise<void>
+  /** Taps the tab bar's raised middle button. */
+  tapMiddleButton(): Promise<void>
   /** Types into the visible `input`/`textarea` whose placeholder reads this text. */
   fill(placeholder: string, value: string): Promise<void>
   screenshot(name: string): Promise<string>
@@ -269,17 +283,20 @@ export function useApp(): E2EApp {
     },
 
     async currentRoute() {
-      const hash = await app.page.evaluate(() => location.hash)
-      return hash.replace(/^#\/?/, '').split('?')[0]
+      return app.page.evaluate(shownRoute)
     },
 
     async waitForRoute(route, timeout = 15_000) {
       const want = route.replace(/^\//, '')
-      await app.page.waitForFunction(
-        (r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r,
-        want,
-        { timeout },
-      )
+      await app.page
+        .waitForFunction(
+          ({ fn, r }) => (new Function(`return (${fn})()`)() as string) === r,
+          { fn: shownRoute.toString(), r: want },
+          { timeout },
+        )
+        .catch(async (err: Error) => {
+          throw new Error(`route ${want} not reached (shown: ${await app.currentRoute().catch(() => '?')}): ${err.message}`)
+        })
     },
 
     async waitForText(text, options = {}) {
@@ -296,6 +313,11 @@ export function useApp(): E2EApp {
         .filter({ visible: true })
         .first()
         .click()
+    },
+
+    async tapMiddleButton() {
+      const p = app.page
+      await p.locator('.uni-tabbar__item').filter({ has: p.locator('.uni-tabbar__mid') }).click()
     },
 
     async fill(placeholder, value) {

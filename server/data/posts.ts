@@ -258,7 +258,7 @@ export function seedPosts(base: string, now = Math.floor(Date.now() / 1000)): Po
 
   const commons = [...RIDES, ...SECOND_HAND, ...FRIENDS, ...HELP, ...PROMOTION, ...ERRANDS]
   // Rides are the long list: enough for three pages of one category.
-  for (let n = 0; n < 36; n += 1) {
+  for (let n = 0; n < 42; n += 1) {
     const draft = pick(RIDES, n)
     const sameCity = n % 6 !== 5
     const common = base_(n, draft, 0, sameCity, false)

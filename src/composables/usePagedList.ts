@@ -30,7 +30,7 @@ export interface PagedListState<T> {
   reset(): void
   /** Reset, then ask page 1. */
   refresh(): Promise<boolean>
-  /** Ask page 1 again keeping the entries on screen until its answer replaces them. */
+  /** Ask every page shown so far again, keeping the entries on screen until the answers replace them. */
   reload(): Promise<boolean>
   /** Ask the page after the last one applied. */
   loadMore(): Promise<boolean>
@@ -110,8 +110,36 @@ export function usePagedList<T>(fetch: PageFetcher<T>, options: PagedListOptions
     return ask(1, load)
   }
 
-  function reload(): Promise<boolean> {
-    return ask(1, startLoad())
+  /** Asks pages 1 to the last one shown again; the entries are replaced once every answer is in. */
+  async function reload(): Promise<boolean> {
+    const mine = startLoad()
+    const last = Math.max(1, page.value)
+    const rows: T[] = []
+    let asked = 0
+    let complete = false
+    const giveUp = (): boolean => {
+      if (mine === load && status.value === 'loading') status.value = 'more'
+      return false
+    }
+    while (asked < last && !complete) {
+      const target = asked + 1
+      let answer: ResponseEnvelope<PagedList<T>>
+      try {
+        answer = await fetch(target)
+      } catch {
+        return giveUp()
+      }
+      if (mine !== load) return false
+      if (!answer || answer.code !== 1 || !answer.data) return giveUp()
+      if (Array.isArray(answer.data.data)) rows.push(...answer.data.data)
+      asked = target
+      complete = isComplete(answer.data.total, target)
+    }
+    list.value = merge([], rows, true)
+    page.value = asked
+    loaded.value = true
+    status.value = complete ? 'noMore' : 'more'
+    return true
   }
 
   function loadMore(): Promise<boolean> {

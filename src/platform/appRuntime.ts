@@ -40,13 +40,6 @@ function browserRuntime(): AppRuntime {
 }
 
 // #ifdef APP-PLUS
-function base64ToBytes(text: string): Uint8Array {
-  const bin = atob(text)
-  const out = new Uint8Array(bin.length)
-  for (let i = 0; i < bin.length; i += 1) out[i] = bin.charCodeAt(i)
-  return out
-}
-
 function phoneRuntime(): AppRuntime {
   return {
     canInstall: true,
@@ -81,14 +74,16 @@ function phoneRuntime(): AppRuntime {
       new Promise((resolve, reject) => {
         plus.io.resolveLocalFileSystemURL(
           path,
-          (entry) => {
+          (found) => {
+            // The path names a file, though the typings only know directory entries here.
+            const entry = found as unknown as PlusIoFileEntry
             entry.file((file) => {
               const reader = new plus.io.FileReader()
               reader.onloadend = () => {
                 const url = String(reader.result ?? '')
                 const comma = url.indexOf(',')
                 if (comma < 0) reject(new Error('unreadable package'))
-                else resolve(base64ToBytes(url.slice(comma + 1)))
+                else resolve(new Uint8Array(uni.base64ToArrayBuffer(url.slice(comma + 1))))
               }
               reader.onerror = () => reject(new Error('unreadable package'))
               reader.readAsDataURL(file)

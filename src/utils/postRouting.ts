@@ -2,6 +2,7 @@
 import { ROUTES } from '@/constants/routes'
 import { POST_CATEGORY_NAMES } from '@/constants/convenience'
 import { buildRoute } from '@/utils/queryRecord'
+import { $to } from '@/common/helpers'
 import type { ConveniencePost, Flag, NumberLike, PostTag, PublishType } from '@/types/convenience'
 
 type QueryValue = string | number | boolean | null | undefined
@@ -51,11 +52,11 @@ export function postEditUrl(post: Partial<ConveniencePost>): string {
 }
 
 export function openPostDetail(post: Partial<ConveniencePost>): void {
-  uni.navigateTo({ url: postDetailUrl(post), fail: () => {} })
+  $to(postDetailUrl(post))
 }
 
 export function openPostEdit(post: Partial<ConveniencePost>): void {
-  uni.navigateTo({ url: postEditUrl(post), fail: () => {} })
+  $to(postEditUrl(post))
 }
 
 // ---- tag categories ----

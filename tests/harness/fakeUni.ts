@@ -238,10 +238,11 @@ function request(options: Opts) {
   let aborted = false
   const rule = takeRule(record)
   let outcome: Promise<Outcome>
+  let promise: Promise<Any> | undefined
   if (rule?.answer.kind === 'hang') {
     record.via = 'hang'
     outcome = new Promise<Outcome>(() => {})
-    settle('request', opts, outcome, false)
+    promise = settle('request', opts, outcome, false)
   } else {
     if (rule?.answer.kind === 'fail') {
       record.via = 'failure'
@@ -262,15 +263,18 @@ function request(options: Opts) {
         })
     }
     outcome = outcome.then((o) => (aborted ? failed('abort') : o))
-    settle('request', opts, outcome)
+    promise = settle('request', opts, outcome)
   }
-  return {
-    abort: () => {
-      aborted = true
-    },
-    onHeadersReceived() {},
-    offHeadersReceived() {},
-  }
+  // without callbacks the framework hands back a promise instead of the task
+  return (
+    promise ?? {
+      abort: () => {
+        aborted = true
+      },
+      onHeadersReceived() {},
+      offHeadersReceived() {},
+    }
+  )
 }
 
 function uploadFile(options: Opts) {
@@ -300,8 +304,7 @@ function uploadFile(options: Opts) {
   let outcome: Promise<Outcome>
   if (rule?.answer.kind === 'hang') {
     record.via = 'hang'
-    settle('uploadFile', opts, new Promise<Outcome>(() => {}), false)
-    return uploadTask()
+    return settle('uploadFile', opts, new Promise<Outcome>(() => {}), false) ?? uploadTask()
   }
   if (rule?.answer.kind === 'fail') {
     record.via = 'failure'
@@ -324,8 +327,7 @@ function uploadFile(options: Opts) {
     record.status = 404
     outcome = Promise.resolve(ok({ statusCode: 404, data: 'Not found' }))
   }
-  settle('uploadFile', opts, outcome)
-  return uploadTask()
+  return settle('uploadFile', opts, outcome) ?? uploadTask()
 }
 
 function uploadTask() {
@@ -363,8 +365,7 @@ function downloadFile(options: Opts) {
       outcome = ok({ tempFilePath: '', statusCode: 404 })
     }
   }
-  settle('downloadFile', opts, outcome)
-  return { abort() {}, onProgressUpdate() {} }
+  return settle('downloadFile', opts, outcome) ?? { abort() {}, onProgressUpdate() {} }
 }
 
 // ---------------------------------------------------------------- storage

@@ -11,7 +11,7 @@ function holds(expr: string): boolean {
     .some((name) => name.split('&&').every((part) => PLATFORM.has(part.trim())))
 }
 
-const DIRECTIVE = /^\s*(?:\/\/|\/\*|<!--)\s*#(ifdef|ifndef|endif)\b\s*([^*>-]*?)\s*(?:\*\/|-->)?\s*$/
+const DIRECTIVE = /^\s*(?:\/\/|\/\*|<!--)\s*#(ifdef|ifndef|endif)\b\s*([^*>]*?)\s*(?:\*\/|-->)?\s*$/
 
 /** Blanks lines of the branches that do not hold, keeping line numbers. */
 export function applyIfdef(code: string): string {

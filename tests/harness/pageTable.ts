@@ -1,8 +1,9 @@
 // The page table as the framework reads it: which routes exist and which are tabs.
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { dirname, resolve } from 'node:path'
 
-export const PROJECT_ROOT = fileURLToPath(new URL('../..', import.meta.url)).replace(/\/$/, '')
+export const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
 
 interface PagesJson {
   pages: { path: string; style?: Record<string, unknown> }[]

@@ -1,5 +1,5 @@
 // The pin payment: one of the user's posts ("user", the default) or the merchant's own shop.
-import { reactive } from 'vue'
+import { getCurrentInstance, reactive } from 'vue'
 import { onReady } from '@dcloudio/uni-app'
 import { payShopStick, payUserStick } from '@/api/pay'
 import { usePayment, whiteNavigationBar, type PaymentPlan } from '@/composables/usePayment'
@@ -64,7 +64,8 @@ export function usePayStick() {
     Object.assign(state, readPayStickQuery(query))
   }
 
-  onReady(whiteNavigationBar)
+  // Unmounted (tests of the flow) there is no page to colour.
+  if (getCurrentInstance()) onReady(whiteNavigationBar)
 
   return { state, load, ...flow }
 }

@@ -1,5 +1,5 @@
 // The general payment page: the merchant deposit (1), a VIP membership (2), a published demand (3).
-import { reactive } from 'vue'
+import { getCurrentInstance, reactive } from 'vue'
 import { onReady } from '@dcloudio/uni-app'
 import { payDemand, payForShop, openVip } from '@/api/pay'
 import { usePayment, whiteNavigationBar, type PaymentPlan } from '@/composables/usePayment'
@@ -97,7 +97,8 @@ export function usePay() {
     Object.assign(state, readPayQuery(query))
   }
 
-  onReady(whiteNavigationBar)
+  // Unmounted (tests of the flow) there is no page to colour.
+  if (getCurrentInstance()) onReady(whiteNavigationBar)
 
   return { state, load, ...flow }
 }

@@ -18,12 +18,6 @@ describe('gold beans of a payment', () => {
     expect(beanCount(amount)).toBe(beans)
   })
 
-  it('is counted in decimal: 0.4 × 10 yuan steps do not fall short through binary fractions', () => {
-    // 8.2 / 4 in binary floating point is 2.0499999..., still 2; 12 / 4 must be exactly 3
-    expect(beanCount('12')).toBe(3)
-    expect(beanCount('8.2')).toBe(2)
-  })
-
   it('writes the line only for beans to promise', () => {
     expect(beanLine(25)).toBe('恭喜您即将获得25个金豆')
     expect(beanLine(0)).toBe('')

@@ -1,0 +1,171 @@
+import { deflateSync } from 'node:zlib'
+import { describe, expect, it } from 'vitest'
+import { baseUrl, requestLog, useApp, type Page } from './support'
+
+const app = useApp()
+
+/** A small real PNG of one colour. */
+function pngFile(rgb: [number, number, number], size = 8): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    return c >>> 0
+  })
+  const crc = (buf: Buffer): number => {
+    let c = 0xffffffff
+    for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8)
+    return (c ^ 0xffffffff) >>> 0
+  }
+  const chunk = (type: string, data: Buffer): Buffer => {
+    const head = Buffer.alloc(4)
+    head.writeUInt32BE(data.length)
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+    const tail = Buffer.alloc(4)
+    tail.writeUInt32BE(crc(body))
+    return Buffer.concat([head, body, tail])
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(size, 0)
+  header.writeUInt32BE(size, 4)
+  header[8] = 8
+  header[9] = 2
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => rgb).flat())])
+  const raw = Buffer.concat(Array.from({ length: size }, () => row))
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+/** Taps the add tile, chooses the album and hands the browser's file input one picture. */
+async function pickPicture(page: Page, name: string, rgb: [number, number, number]): Promise<void> {
+  await app.tap('点击上传照片')
+  const chooser = page.waitForEvent('filechooser')
+  await app.tap('相册')
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: pngFile(rgb) })
+}
+
+function visibleTestId(id: string) {
+  return app.page.getByTestId(id).filter({ visible: true })
+}
+
+/** Opens a page on top of the current one with the app's own opener, as the order confirmation would. */
+async function openOnTop(url: string): Promise<void> {
+  await app.page.evaluate((target) => {
+    const host = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $to(url: string): void } } }
+    }
+    host.__vue_app__.config.globalProperties.$to(target)
+  }, url)
+}
+
+describe('feedback', () => {
+  it('uploads two pictures from files and sends them with the text', async () => {
+    await app.signIn(1001)
+    await app.open('pages/mine/setting')
+    await app.tap('意见反馈')
+    await app.waitForRoute('pages/mine/setting/feedback')
+
+    await app.fill('请输入意见反馈内容...', '首页商家列表加载有点慢，希望优化')
+    await pickPicture(app.page, 'shop.png', [36, 97, 250])
+    await expect.poll(() => visibleTestId('picture-item').count()).toBe(1)
+    await pickPicture(app.page, 'street.png', [250, 120, 36])
+    await expect.poll(() => visibleTestId('picture-item').count()).toBe(2)
+
+    await app.tap('提交')
+    await app.waitForText('我们已收到您的反馈,您的意见对我们非常重要')
+    await app.waitForRoute('pages/mine/setting')
+
+    const log = await requestLog()
+    const sent = log.filter((r) => r.path === 'user/fankui')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body.content).toBe('首页商家列表加载有点慢，希望优化')
+    const images = String(sent[0].body.images).split(',')
+    expect(images).toHaveLength(2)
+    // Each address serves the picture that was picked.
+    const bytes = await Promise.all(images.map(async (url) => Buffer.from(await (await fetch(url)).arrayBuffer())))
+    expect(images.every((url) => url.startsWith(`${baseUrl()}/cos/files/`))).toBe(true)
+    expect(bytes[0].equals(pngFile([36, 97, 250]))).toBe(true)
+    expect(bytes[1].equals(pngFile([250, 120, 36]))).toBe(true)
+    expect(app.pageErrors).toEqual([])
+  })
+})
+
+describe('shipping addresses', () => {
+  it('adds an address with the region picker, edits it and picks it for an order', async () => {
+    await app.signIn(1003) // 王强 has no address yet
+    await app.open('pages/mine/setting/userinfo')
+    await app.tap('我的地址')
+    await app.waitForRoute('pages/mine/setting/myAdress')
+    await app.waitForText('暂无收货地址')
+
+    await app.tap('新增收货地址')
+    await app.waitForRoute('pages/mine/setting/addAdress')
+    await app.fill('请输入收货人', '王强')
+    await app.fill('请输入手机号码', '13838110003')
+    await visibleTestId('region-field').click()
+    await expect(visibleTestId('region-picker').count()).resolves.toBe(1)
+    // Starts at 河南省 郑州市 管城回族区; choose another district of 郑州.
+    await app.tap('金水区')
+    await app.tap('确定')
+    await app.waitForText('河南省 郑州市 金水区', { exact: false })
+    await app.fill('请输入详细地址', '农业路72号 国际企业中心A座1602')
+    await app.tap('保存')
+
+    await app.waitForRoute('pages/mine/setting/myAdress')
+    await app.waitForText('138****0003')
+    await app.waitForText('默认')
+    await app.waitForText('河南省 郑州市 金水区农业路72号 国际企业中心A座1602')
+
+    // Edit: the form comes filled from the record in the query.
+    await visibleTestId('address-edit').first().click()
+    await app.waitForRoute('pages/mine/setting/addAdress')
+    await app.waitForText('编辑地址')
+    await app.fill('请输入详细地址', '农业路72号 国际企业中心B座&东门 #3')
+    await app.tap('保存')
+    await app.waitForRoute('pages/mine/setting/myAdress')
+    await app.waitForText('河南省 郑州市 金水区农业路72号 国际企业中心B座&东门 #3')
+
+    const saves = (await requestLog()).filter((r) => r.path === 'korvamart.address/address')
+    expect(saves.map((r) => r.body.type)).toEqual(['add', 'edit'])
+    const added = saves[0].body.data as Record<string, unknown>
+    const edited = saves[1].body.data as Record<string, unknown>
+    expect(added).toMatchObject({
+      name: '王强',
+      mobile: '13838110003',
+      province: '河南省',
+      city: '郑州市',
+      district: '金水区',
+      formatted_address: '河南省 郑州市 金水区',
+      default: 1,
+    })
+    expect(typeof edited.id).toBe('number')
+    expect(edited).toMatchObject({ name: '王强', district: '金水区', address: '农业路72号 国际企业中心B座&东门 #3' })
+
+    // Manage mode: a tap on the entry stays on the list.
+    await app.tap('王强')
+    await app.page.waitForTimeout(500)
+    expect(await app.currentRoute()).toBe('pages/mine/setting/myAdress')
+
+    // Pick mode, opened on top of the profile page as the order confirmation does.
+    await app.page.goBack()
+    await app.waitForRoute('pages/mine/setting/userinfo')
+    await openOnTop('/pages/mine/setting/myAdress?type=1')
+    await app.waitForRoute('pages/mine/setting/myAdress')
+    await app.waitForText('138****0003')
+
+    // The edit icon opens the form, not the way back.
+    await visibleTestId('address-edit').first().click()
+    await app.waitForRoute('pages/mine/setting/addAdress')
+    await app.waitForText('编辑地址')
+    await app.page.goBack()
+    await app.waitForRoute('pages/mine/setting/myAdress')
+
+    // A tap on the entry hands it over and goes back to the page that asked.
+    await app.tap('王强')
+    await app.waitForRoute('pages/mine/setting/userinfo')
+    expect(app.pageErrors).toEqual([])
+  })
+})

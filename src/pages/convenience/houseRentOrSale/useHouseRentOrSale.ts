@@ -1,0 +1,240 @@
+// The house list: area, newest and kind filters, paging, banners, search entry and the two-step
+// publish popups.
+import { ref } from 'vue'
+import { getBannerList } from '@/api/common'
+import { categorySearch } from '@/api/convenience'
+import { globalData } from '@/common/globalData'
+import { $to } from '@/common/helpers'
+import { usePagedList } from '@/composables/usePagedList'
+import { CATEGORY_HOUSE, HOUSE_AREA, HOUSE_AREAS, HOUSE_KINDS, PUBLISH_TYPE } from '@/constants/convenience'
+import { ROUTES } from '@/constants/routes'
+import { onBannerTap } from '@/utils/bannerTap'
+import { kindDetailUrl } from '@/utils/postRouting'
+import { buildRoute } from '@/utils/queryRecord'
+import type { Banner } from '@/types/common'
+import type { CategorySearchQuery, ConveniencePost } from '@/types/convenience'
+
+/** 0 全国, 1 同城. */
+export type HouseArea = 0 | 1
+/** 0 买房, 1 卖房, 2 求租, 3 出租. */
+export type HouseKind = 0 | 1 | 2 | 3
+
+/** What asked for a new list. */
+export type HouseFilterAction =
+  | { on: 'load' }
+  | { on: 'areaTap'; area: HouseArea }
+  | { on: 'areaConfirm' }
+  | { on: 'newest' }
+  | { on: 'kindTap'; kind: HouseKind }
+  | { on: 'kindConfirm' }
+
+export type HouseListParams = Omit<CategorySearchQuery, 'page'> & { category_name: string }
+
+/** The area part: `type` 1 with the city for 同城, `type` 2 for 全国. */
+function areaParams(area: HouseArea, city: string): Pick<CategorySearchQuery, 'type' | 'city'> {
+  return area === HOUSE_AREA.sameCity ? { type: 1, city } : { type: 2 }
+}
+
+/** The parameters of a house list request (besides `page`), built anew for each filter control. */
+export function houseFilterParams(action: HouseFilterAction, area: HouseArea, kind: HouseKind, city: string): HouseListParams {
+  const base = { category_name: CATEGORY_HOUSE }
+  switch (action.on) {
+    case 'load':
+      return base
+    case 'areaTap':
+      return { ...base, ...areaParams(action.area, city) }
+    case 'areaConfirm':
+      return { ...base, ...areaParams(area, city), house_type: kind }
+    case 'newest':
+      return { ...base, newest: 1, house_type: kind, ...areaParams(area, city) }
+    case 'kindTap':
+      return { ...base, house_type: action.kind }
+    case 'kindConfirm':
+      return { ...base, house_type: kind, ...areaParams(area, city) }
+  }
+}
+
+/** The filter bar entry shown active: 0 area, 1 最新, 2 kind. */
+export type HouseFilter = 0 | 1 | 2
+
+/** The kind popup opens this long after the area popup closed, never at the same time. */
+export const KIND_POPUP_DELAY = 300
+
+export function useHouseRentOrSale() {
+  const area = ref<HouseArea>(HOUSE_AREA.nationwide)
+  const kind = ref<HouseKind>(0)
+  const areaLabel = ref<string>(HOUSE_AREAS[0])
+  const kindLabel = ref<string>(HOUSE_KINDS[0])
+  const activeFilter = ref<HouseFilter | null>(null)
+  const params = ref<HouseListParams>({ category_name: CATEGORY_HOUSE })
+  const keyword = ref('')
+  const banners = ref<Banner[]>([])
+  const industryId = ref('')
+  const publishArea = ref(1)
+  const areaSheetOpen = ref(false)
+  const kindSheetOpen = ref(false)
+  const publishAreaOpen = ref(false)
+  const publishKindOpen = ref(false)
+
+  const posts = usePagedList<ConveniencePost>((page) => categorySearch({ ...params.value, page }))
+
+  function ask(action: HouseFilterAction): void {
+    params.value = houseFilterParams(action, area.value, kind.value, globalData.city)
+    void posts.refresh()
+  }
+
+  async function loadBanners(): Promise<void> {
+    try {
+      const res = await getBannerList({
+        type: 1,
+        indeustry_id: industryId.value === '' ? undefined : industryId.value,
+        city: globalData.city,
+      })
+      if (res.code === 1 && Array.isArray(res.data)) banners.value = res.data
+    } catch {
+      // the banners stay as they were
+    }
+  }
+
+  function load(query: { id?: string } = {}): void {
+    industryId.value = typeof query.id === 'string' ? query.id : ''
+    ask({ on: 'load' })
+    void loadBanners()
+  }
+
+  // ---- filter bar ----
+
+  function openAreaSheet(): void {
+    activeFilter.value = 0
+    areaSheetOpen.value = true
+  }
+
+  function openKindSheet(): void {
+    activeFilter.value = 2
+    kindSheetOpen.value = true
+  }
+
+  function chooseNewest(): void {
+    activeFilter.value = 1
+    ask({ on: 'newest' })
+  }
+
+  function tapArea(choice: HouseArea): void {
+    area.value = choice
+    areaLabel.value = HOUSE_AREAS[choice]
+    areaSheetOpen.value = false
+    ask({ on: 'areaTap', area: choice })
+  }
+
+  function confirmArea(): void {
+    areaSheetOpen.value = false
+    areaLabel.value = HOUSE_AREAS[area.value]
+    ask({ on: 'areaConfirm' })
+  }
+
+  function tapKind(choice: HouseKind): void {
+    kind.value = choice
+    kindLabel.value = HOUSE_KINDS[choice]
+    kindSheetOpen.value = false
+    ask({ on: 'kindTap', kind: choice })
+  }
+
+  function confirmKind(): void {
+    kindSheetOpen.value = false
+    kindLabel.value = HOUSE_KINDS[kind.value]
+    ask({ on: 'kindConfirm' })
+  }
+
+  function closeSheets(): void {
+    areaSheetOpen.value = false
+    kindSheetOpen.value = false
+  }
+
+  function reachBottom(): void {
+    void posts.loadMore()
+  }
+
+  // ---- publishing ----
+
+  let kindTimer: ReturnType<typeof setTimeout> | undefined
+
+  function openPublish(): void {
+    publishAreaOpen.value = true
+  }
+
+  /** 1 同城发布, 0 全国发布: then the kind popup, a moment later. */
+  function choosePublishArea(choice: number): void {
+    publishArea.value = choice
+    publishAreaOpen.value = false
+    if (kindTimer) clearTimeout(kindTimer)
+    kindTimer = setTimeout(() => {
+      kindTimer = undefined
+      publishKindOpen.value = true
+    }, KIND_POPUP_DELAY)
+  }
+
+  function choosePublishKind(choice: HouseKind): void {
+    $to(buildRoute(ROUTES.housePublish, { type: choice, areaIndex: publishArea.value }))
+    publishKindOpen.value = false
+  }
+
+  function closePublish(): void {
+    publishAreaOpen.value = false
+    publishKindOpen.value = false
+  }
+
+  function dispose(): void {
+    if (kindTimer) clearTimeout(kindTimer)
+    kindTimer = undefined
+  }
+
+  // ---- opening ----
+
+  function openSearch(): void {
+    $to(buildRoute(ROUTES.categorySearch, { cname: CATEGORY_HOUSE }, { keyword: keyword.value }))
+  }
+
+  function openPost(post: ConveniencePost): void {
+    $to(kindDetailUrl(PUBLISH_TYPE.house, post))
+  }
+
+  function tapBanner(banner: Banner): void {
+    onBannerTap(banner)
+  }
+
+  return {
+    area,
+    kind,
+    areaLabel,
+    kindLabel,
+    activeFilter,
+    params,
+    keyword,
+    banners,
+    industryId,
+    publishArea,
+    areaSheetOpen,
+    kindSheetOpen,
+    publishAreaOpen,
+    publishKindOpen,
+    posts,
+    load,
+    openAreaSheet,
+    openKindSheet,
+    chooseNewest,
+    tapArea,
+    confirmArea,
+    tapKind,
+    confirmKind,
+    closeSheets,
+    reachBottom,
+    openPublish,
+    choosePublishArea,
+    choosePublishKind,
+    closePublish,
+    dispose,
+    openSearch,
+    openPost,
+    tapBanner,
+  }
+}

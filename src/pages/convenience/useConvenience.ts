@@ -1,0 +1,192 @@
+// The convenience tab: city, banners, categories, notices and the mixed post list.
+import { ref } from 'vue'
+import { getBannerList, getIndustryList, getNoticeMessage } from '@/api/common'
+import { getAllList, getHb } from '@/api/convenience'
+import { globalData } from '@/common/globalData'
+import { $to } from '@/common/helpers'
+import { usePagedList } from '@/composables/usePagedList'
+import { CATEGORY_HOUSE, CATEGORY_JOB, CONVENIENCE_TABS } from '@/constants/convenience'
+import { ROUTES } from '@/constants/routes'
+import { STORAGE } from '@/constants/storage'
+import { openPostDetail } from '@/utils/postRouting'
+import { buildRoute } from '@/utils/queryRecord'
+import type { Banner, Industry } from '@/types/common'
+import type { ConveniencePost } from '@/types/convenience'
+
+/** The id of the stored user, or undefined when nobody is signed in. */
+export function storedUserId(): number | string | undefined {
+  const raw: unknown = uni.getStorageSync(STORAGE.userInfo)
+  let record: unknown = raw
+  if (typeof raw === 'string' && raw !== '') {
+    try {
+      record = JSON.parse(raw)
+    } catch {
+      return undefined
+    }
+  }
+  const id = record && typeof record === 'object' ? (record as { id?: unknown }).id : undefined
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined
+}
+
+/** The page a category of the grid opens; `position` counts from 1 and is the category number. */
+export function categoryUrl(category: Industry, position: number): string {
+  if (category.category_name === CATEGORY_JOB) return buildRoute(ROUTES.job, { id: category.id })
+  if (category.category_name === CATEGORY_HOUSE) return buildRoute(ROUTES.houseRentOrSale, { id: category.id })
+  return buildRoute(ROUTES.hitchRide, { type: position, cname: category.category_name, id: category.id })
+}
+
+/** How a card of the mixed list looks: by `publish_type`, 0 or 2 with a picture, 1 as a job, else blank. */
+export function cardForm(post: { publish_type?: unknown }): 'picture' | 'job' | 'blank' {
+  const raw = post.publish_type
+  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\s*\d+\s*$/.test(raw) ? Number(raw) : NaN
+  if (n === 1) return 'job'
+  if (n === 0 || n === 2) return 'picture'
+  return 'blank'
+}
+
+export function useConvenience() {
+  const city = ref('')
+  const keyword = ref('')
+  const banners = ref<Banner[]>([])
+  const categories = ref<Industry[]>([])
+  const notices = ref<string[]>([])
+  const tabIndex = ref(0)
+
+  const posts = usePagedList<ConveniencePost>(
+    (page) =>
+      getAllList({
+        location_type: CONVENIENCE_TABS[tabIndex.value].location_type,
+        city: city.value,
+        user_id: storedUserId(),
+        page,
+      }),
+    // However often the tab is shown, a post is listed once.
+    { keyOf: (post) => post.id },
+  )
+
+  // A banner answer for a city that is no longer shown is dropped.
+  let bannerAsk = 0
+  async function loadBanners(): Promise<void> {
+    const mine = ++bannerAsk
+    try {
+      const res = await getBannerList({ type: 1, city: city.value })
+      if (mine === bannerAsk && res.code === 1 && Array.isArray(res.data)) banners.value = res.data
+    } catch {
+      // a failure leaves the banners as they were
+    }
+  }
+
+  async function loadNotices(): Promise<void> {
+    try {
+      const res = await getNoticeMessage(1)
+      if (res.code === 1 && Array.isArray(res.data)) notices.value = notices.value.concat(res.data.map((n) => n.message))
+    } catch {
+      // nothing to show
+    }
+  }
+
+  async function loadCategories(): Promise<void> {
+    try {
+      const res = await getIndustryList(1)
+      if (res.code === 1 && Array.isArray(res.data)) categories.value = res.data
+    } catch {
+      // the grid stays as it was
+    }
+  }
+
+  async function loadPoster(): Promise<void> {
+    try {
+      const res = await getHb()
+      if (res.code === 1 && res.data) globalData.haiBao = res.data
+    } catch {
+      // the forms fall back to their own picture
+    }
+  }
+
+  function changeCity(name: string): void {
+    city.value = name
+    banners.value = []
+    void loadBanners()
+  }
+
+  /** The city picker handed over a city. */
+  function onSelectCity(name: unknown): void {
+    const chosen = typeof name === 'string' ? name : ''
+    globalData.city = chosen
+    changeCity(chosen)
+  }
+
+  /** The device was located: the located city is in the global data. */
+  function onLocated(): void {
+    changeCity(globalData.city)
+  }
+
+  function load(): void {
+    void loadNotices()
+    city.value = globalData.city
+    void loadBanners()
+    void loadPoster()
+    void loadCategories()
+  }
+
+  let shownBefore = false
+  /** Every show asks the list again from page 1, so no post is listed twice. */
+  function show(): Promise<boolean> {
+    if (!shownBefore) {
+      shownBefore = true
+      return posts.refresh()
+    }
+    return posts.reload()
+  }
+
+  function selectTab(index: number): void {
+    if (index === tabIndex.value || !CONVENIENCE_TABS[index]) return
+    tabIndex.value = index
+    void posts.refresh()
+  }
+
+  function reachBottom(): void {
+    void posts.loadMore()
+  }
+
+  function openCityPicker(): void {
+    $to(`/${ROUTES.chooseCity}`)
+  }
+
+  function openSearch(): void {
+    $to(buildRoute(ROUTES.convenienceSearch, {}, { keyword: keyword.value }))
+  }
+
+  function openSign(): void {
+    $to(`/${ROUTES.sign}`)
+  }
+
+  function openCategory(category: Industry, index: number): void {
+    $to(categoryUrl(category, index + 1))
+  }
+
+  function openPost(post: ConveniencePost): void {
+    openPostDetail(post)
+  }
+
+  return {
+    city,
+    keyword,
+    banners,
+    categories,
+    notices,
+    tabIndex,
+    posts,
+    load,
+    show,
+    selectTab,
+    reachBottom,
+    onSelectCity,
+    onLocated,
+    openCityPicker,
+    openSearch,
+    openSign,
+    openCategory,
+    openPost,
+  }
+}

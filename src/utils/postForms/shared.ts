@@ -1,0 +1,113 @@
+// What the three post forms (and the edit pages built on them) share: the create/edit modes,
+// the "filled" rule of the checks, the chosen point, the tag answer and the option lists.
+import type { Flag, NumberLike, PostTag, SelectablePostTag } from '@/types/convenience'
+import { createStickFlag, tagIdOf } from '@/utils/postRouting'
+
+export type FormMode = 'create' | 'edit'
+
+/** What the host (create) or the post itself (edit) decides about a body. */
+export interface PostMeta {
+  type: NumberLike
+  location_type: NumberLike
+  category_name: string
+}
+
+/** A create sends `is_stick` by the pin rule. */
+export interface CreateSave {
+  mode: 'create'
+  isNeedPay: unknown
+  /** The pin tick. */
+  checked: boolean
+}
+
+/** An edit sends the post's `id` and no `is_stick`. */
+export interface EditSave {
+  mode: 'edit'
+  id: NumberLike
+}
+
+export type SaveMode = CreateSave | EditSave
+
+export const PUBLISH_LOADING_TEXT = '提交信息~'
+export const PUBLISH_SUCCESS_TEXT = '发布成功'
+/** The form's page goes back this long after a publish that opens no payment. */
+export const PUBLISH_BACK_DELAY_MS = 500
+export const MAX_POST_PICTURES = 4
+
+/** A text counts as filled when it is not the empty text (spaces count). */
+export function filled(value: unknown): boolean {
+  return value !== '' && value !== null && value !== undefined
+}
+
+/** A stored or typed value as text ("" for anything that is not a text or a number). */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** The first failing check's message: each entry is [passes, message], in the form's order. */
+export function firstProblem(checks: readonly (readonly [boolean, string])[]): string | null {
+  for (const [passes, message] of checks) if (!passes) return message
+  return null
+}
+
+/** `is_stick` for a create, `id` for an edit, each where the body puts it. */
+export function saveFields(save: CreateSave): { is_stick: Flag }
+export function saveFields(save: EditSave): { id: NumberLike }
+export function saveFields(save: SaveMode): { is_stick: Flag } | { id: NumberLike }
+export function saveFields(save: SaveMode): { is_stick: Flag } | { id: NumberLike } {
+  return save.mode === 'create' ? { is_stick: createStickFlag(save.isNeedPay, save.checked) } : { id: save.id }
+}
+
+/** `tag_id` as its own entry, present only when a tag is chosen. */
+export function tagField(tags: readonly (PostTag & { selected?: boolean })[]): { tag_id?: string } {
+  const tagId = tagIdOf(tags)
+  return tagId === undefined ? {} : { tag_id: tagId }
+}
+
+/** A point announced by `chooseLocation`: its region joined without separator, and its name. */
+export interface PointLike {
+  province?: unknown
+  city?: unknown
+  district?: unknown
+  name?: unknown
+}
+
+export function placeFromPoint(point: PointLike | null | undefined): { city: string; address: string } | null {
+  if (!point || typeof point !== 'object') return null
+  return {
+    city: `${textOf(point.province)}${textOf(point.city)}${textOf(point.district)}`,
+    address: textOf(point.name),
+  }
+}
+
+function wholeNumber(value: unknown): number {
+  const t = textOf(value).trim()
+  return /^-?\d+$/.test(t) ? Number(t) : NaN
+}
+
+/**
+ * The chips of a tag answer, in the server's order. A form starts them all unselected; an edit
+ * page passes the post's `tag_id` and the tags whose id is among its parts start selected.
+ */
+export function tagsFromAnswer(data: unknown, tagId?: unknown): SelectablePostTag[] {
+  if (!Array.isArray(data)) return []
+  const chosen = textOf(tagId)
+    .split(',')
+    .map(wholeNumber)
+    .filter((n) => !Number.isNaN(n))
+  return data
+    .filter((entry): entry is PostTag => !!entry && typeof entry === 'object')
+    .map((entry) => ({ ...entry, selected: chosen.includes(wholeNumber(entry.id)) }))
+}
+
+/** The remembered index of an option field holding `value`; -1 when the list lacks it. */
+export function optionIndex(options: readonly string[], value: unknown): number {
+  return options.indexOf(textOf(value))
+}
+
+/** Whether pinning must be paid (`isNeedPay` 1, also as its digit text). */
+export function pinIsPaid(isNeedPay: unknown): boolean {
+  return createStickFlag(isNeedPay, true) === 0
+}

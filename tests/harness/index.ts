@@ -1,0 +1,278 @@
+// The one entry of the page-test harness. See tests/harness/README.md.
+import type { StandIn } from '../../server/app'
+import { world, type Any, type ModalCall, type NetMatcher, type Outcome, type RecordedRequest, type Toast } from './world'
+
+export { mountPage, mountApp, registerPage, pageAt, flush, wait, signIn } from './mount'
+export type { MountOptions, PageHandle, AppHandle } from './mount'
+export { world } from './world'
+export type { Navigation, RecordedRequest, Toast, ModalCall, Outcome, PageEntry, FakeAudio } from './world'
+export { ALL_ROUTES, TAB_ROUTES, ENTRY_ROUTE, isRoute, isTabRoute, resolveUrl } from './pageTable'
+export { FAKE_UNI_AREAS } from './fakeUni'
+
+// ---------------------------------------------------------------- the stand-in
+
+/** The in-process stand-in of this test (fresh for every test): seed its state, read its log. */
+export function standIn(): StandIn {
+  return world().standIn
+}
+
+// ---------------------------------------------------------------- page stack
+
+/** Routes on the stack, bottom first. */
+export function stack(): string[] {
+  return world().stack.map((e) => e.route)
+}
+
+/** The route on top of the stack. */
+export function currentRoute(): string | undefined {
+  const s = world().stack
+  return s[s.length - 1]?.route
+}
+
+/** The entry on top of the stack (route, decoded query, fullPath, title set by the page). */
+export function currentPage() {
+  const s = world().stack
+  return s[s.length - 1]
+}
+
+/** Every navigation asked for, in order, also refused ones (`ok: false`). */
+export function navigations() {
+  return [...world().navigations]
+}
+
+export function lastNavigation() {
+  const n = world().navigations
+  return n[n.length - 1]
+}
+
+// ---------------------------------------------------------------- requests
+
+/** What the client sent (requests, uploads, downloads), optionally only those of one path. */
+export function requests(path?: string): RecordedRequest[] {
+  const all = world().requests
+  return path === undefined ? [...all] : all.filter((r) => r.path === path || r.url.split('?')[0] === path)
+}
+
+export function lastRequest(path?: string): RecordedRequest | undefined {
+  const list = requests(path)
+  return list[list.length - 1]
+}
+
+interface RuleOptions {
+  method?: 'GET' | 'POST'
+  /** Use the rule for the next matching request only. Default: every matching request. */
+  once?: boolean
+}
+
+/**
+ * Scripted network answers, checked before the stand-in. A matcher is an API path
+ * ('user/login'), a pathname ('/addons/version/index/version', '/cos/upload'), a full url,
+ * a RegExp on the pathname, or a predicate on the recorded request.
+ */
+export const net = {
+  /** Answer with this HTTP status and body (an object, or text such as '<html>'). */
+  answer(match: NetMatcher, status: number, body: unknown, options: RuleOptions = {}) {
+    world().netRules.push({ match, method: options.method, once: !!options.once, answer: { kind: 'answer', status, body } })
+  },
+  /** No answer at all: the transport fails (no network, time-out). */
+  fail(match: NetMatcher, options: RuleOptions & { errMsg?: string } = {}) {
+    world().netRules.push({ match, method: options.method, once: !!options.once, answer: { kind: 'fail', errMsg: options.errMsg ?? 'timeout' } })
+  },
+  /** Never answers. */
+  hang(match: NetMatcher, options: RuleOptions = {}) {
+    world().netRules.push({ match, method: options.method, once: !!options.once, answer: { kind: 'hang' } })
+  },
+  /** Back to the stand-in for everything. */
+  reset() {
+    world().netRules.length = 0
+  },
+}
+
+// ---------------------------------------------------------------- files
+
+/** A local file the pickers may return and uploadFile can read. */
+export function registerFile(path: string, content: Uint8Array | string = `file ${path}`, type = 'image/jpeg'): void {
+  const bytes = typeof content === 'string' ? new TextEncoder().encode(content) : content
+  world().files.set(path, { content: bytes, type })
+}
+
+export function fileAt(path: string) {
+  return world().files.get(path)
+}
+
+// ---------------------------------------------------------------- feedback
+
+export function toasts(): Toast[] {
+  return [...world().toasts]
+}
+
+export function toastTexts(): string[] {
+  return world().toasts.map((t) => t.title)
+}
+
+export function lastToast(): Toast | undefined {
+  const t = world().toasts
+  return t[t.length - 1]
+}
+
+export function modals(): ModalCall[] {
+  return [...world().modals]
+}
+
+/** The loading indicator: up or not, its title, and every show/hide in order. */
+export function loading() {
+  const l = world().loading
+  return { visible: l.visible, title: l.title, history: [...l.history], shows: l.history.filter((e) => e.type === 'show').length }
+}
+
+// ---------------------------------------------------------------- scripted answers of the user and the phone
+
+/** Queues outcomes of an API (its next calls take them in order). */
+export function script(api: string, ...outcomes: Outcome[]): void {
+  const w = world()
+  w.scripts.set(api, [...(w.scripts.get(api) ?? []), ...outcomes])
+}
+
+export const succeed = (res: Record<string, Any> = {}): Outcome => ({ ok: true, res })
+export const failWith = (err: string | Record<string, Any> = ''): Outcome => ({ ok: false, err })
+
+type ModalAnswer = 'confirm' | 'cancel' | { confirm?: boolean; content?: string }
+
+function modalOutcome(a: ModalAnswer): Outcome {
+  if (a === 'confirm') return succeed({ confirm: true })
+  if (a === 'cancel') return succeed({ confirm: false })
+  return succeed({ confirm: a.confirm !== false, content: a.content })
+}
+
+/** Answers of the next modals; an editable modal takes `content` as the typed text. */
+export function scriptModal(...answers: ModalAnswer[]): void {
+  script('showModal', ...answers.map(modalOutcome))
+}
+
+/** Taps of the next action sheets: an index, or 'cancel'. */
+export function scriptActionSheet(...answers: (number | 'cancel')[]): void {
+  script('showActionSheet', ...answers.map((a) => (a === 'cancel' ? failWith('cancel') : succeed({ tapIndex: a }))))
+}
+
+/** The next picture choice (files are registered for you when missing). */
+export function scriptChooseImage(paths: string[] | 'cancel'): void {
+  script('chooseImage', paths === 'cancel' ? failWith('cancel') : succeed({ tempFilePaths: paths }))
+}
+
+export function scriptChooseVideo(path: string | 'cancel', extra: Record<string, unknown> = {}): void {
+  script('chooseVideo', path === 'cancel' ? failWith('cancel') : succeed({ tempFilePath: path, ...extra }))
+}
+
+export function scriptPayment(result: 'success' | 'fail' | 'cancel'): void {
+  script('requestPayment', result === 'success' ? succeed() : failWith(result === 'cancel' ? 'cancel' : 'payment failed'))
+}
+
+/** Calls still waiting for the user (an open modal, an action sheet, a picker...). */
+export function waiting(api?: string) {
+  return world().waiting.filter((c) => api === undefined || c.api === api)
+}
+
+/** Answers the oldest waiting call of an API. */
+export function answer(api: string, outcome: Outcome): void {
+  const w = world()
+  const at = w.waiting.findIndex((c) => c.api === api)
+  if (at < 0) throw new Error(`no ${api} is waiting for an answer`)
+  const [call] = w.waiting.splice(at, 1)
+  call.resolve(outcome)
+}
+
+/** Answers the open modal. */
+export function answerModal(a: ModalAnswer): void {
+  answer('showModal', modalOutcome(a))
+}
+
+export function answerActionSheet(a: number | 'cancel'): void {
+  answer('showActionSheet', a === 'cancel' ? failWith('cancel') : succeed({ tapIndex: a }))
+}
+
+// ---------------------------------------------------------------- storage, events, device
+
+export const storage = {
+  get(key: string): Any {
+    const s = world().storage
+    return s.has(key) ? JSON.parse(JSON.stringify(s.get(key) ?? null)) : undefined
+  },
+  set(key: string, value: unknown): void {
+    world().storage.set(key, value === undefined ? '' : JSON.parse(JSON.stringify(value)))
+  },
+  has(key: string): boolean {
+    return world().storage.has(key)
+  },
+  remove(key: string): void {
+    world().storage.delete(key)
+  },
+  keys(): string[] {
+    return [...world().storage.keys()]
+  },
+  all(): Record<string, Any> {
+    return Object.fromEntries(world().storage)
+  },
+  clear(): void {
+    world().storage.clear()
+  },
+}
+
+/** Global events emitted through uni.$emit (payloads copied at emit time). */
+export function emitted(name?: string) {
+  return world().emitted.filter((e) => name === undefined || e.name === name)
+}
+
+/** How many listeners an event has now: proves a page removed its own handler. */
+export function listenerCount(name: string): number {
+  return world().listeners.get(name)?.length ?? 0
+}
+
+/** Event names that someone cleared with a bare uni.$off(name) (which drops other pages' listeners). */
+export function bareOffs(): string[] {
+  return [...world().bareOffs]
+}
+
+/** Emits a global event as another page would. */
+export function emit(name: string, ...args: unknown[]): void {
+  ;(globalThis as Any).uni.$emit(name, ...args)
+}
+
+/** Changes what getSystemInfoSync answers (e.g. { platform: 'ios' }). */
+export function setSystemInfo(patch: Record<string, unknown>): void {
+  const s = world().system
+  Object.assign(s, patch)
+  if (patch.platform && !patch.osName) s.osName = patch.platform
+  if (patch.windowWidth && !patch.screenWidth) s.screenWidth = patch.windowWidth
+}
+
+/** rpx to px the way upx2px does for the current window width. */
+export function rpx(value: number): number {
+  return (globalThis as Any).uni.upx2px(value)
+}
+
+/** Arguments of every call of one fake uni API, in order. */
+export function calls(api: string): Any[][] {
+  return world().calls.filter((c) => c.api === api).map((c) => c.args)
+}
+
+export function tabBar() {
+  const t = world().tabBar
+  return { badges: Object.fromEntries(t.badges), redDots: [...t.redDots], hasMidButtonHandler: !!t.midButton }
+}
+
+export function navBar() {
+  const n = world().navBar
+  return { titles: [...n.titles], colors: [...n.colors], lastTitle: n.titles[n.titles.length - 1] }
+}
+
+export function audios() {
+  return [...world().audios]
+}
+
+export function clipboard(): string {
+  return world().clipboard
+}
+
+export function pullDownStops(): number {
+  return world().pullDownStops
+}

@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { lastNavigation, mountPage, navigations, requests, toastTexts } from '../../harness'
+import { byText, field, hasText } from './form'
+import UserAgreement from '@/pages/login/userAgreement.vue'
+import PrivacyPolicy from '@/pages/login/privacyPolicy.vue'
+import ResetPswConfirmPhone from '@/pages/mine/setting/resetPswConfirmPhone.vue'
+import RestPassword from '@/pages/mine/setting/restPassword.vue'
+import Xieyi from '@/pages/mine/setting/xieyi.vue'
+import { AGREEMENT_HOST } from '@/config'
+import { $storage } from '@/common/storage'
+
+afterEach(() => {
+  $storage.isLogin = false
+  $storage.token = ''
+})
+
+async function launchPage() {
+  // the page reads the snapshot when it is loaded, so import it fresh per test
+  return (await import('@/pages/login/launchPage.vue')).default
+}
+
+describe('launch page', () => {
+  it('without a token at start it offers registration and login', async () => {
+    const page = await mountPage(await launchPage(), { below: [] })
+    expect(hasText(page.wrapper, '禾邻集')).toBe(true)
+    expect(hasText(page.wrapper, '您身边的生活助手')).toBe(true)
+    expect(navigations()).toEqual([])
+    await byText(page.wrapper, '注册').trigger('click')
+    expect(lastNavigation()).toMatchObject({ type: 'navigateTo', route: 'pages/login/register', query: { from: '0' } })
+    await byText(page.wrapper, '登录').trigger('click')
+    expect(lastNavigation()).toMatchObject({ type: 'navigateTo', route: 'pages/login/login' })
+  })
+
+  it('with a token taken at start it switches to the home tab at once', async () => {
+    $storage.isLogin = true
+    $storage.token = 'demo-token-1001'
+    await mountPage(await launchPage(), { below: [] })
+    expect(navigations()).toMatchObject([{ type: 'switchTab', route: 'pages/home/home' }])
+  })
+
+  it('a token stored after start does not count', async () => {
+    const page = await mountPage(await launchPage(), { below: [], token: 'demo-token-1001' })
+    expect(navigations()).toEqual([])
+    expect(hasText(page.wrapper, '登录')).toBe(true)
+  })
+})
+
+describe('agreement pages', () => {
+  it.each([
+    [UserAgreement, 'helinji_user'],
+    [PrivacyPolicy, 'helinji_privacy'],
+  ])('shows the agreements host with type %#', async (Page, type) => {
+    const page = await mountPage(Page)
+    expect(page.wrapper.find('web-view').attributes('src')).toBe(`${AGREEMENT_HOST}?type=${type}`)
+  })
+})
+
+describe('pages that nothing opens', () => {
+  it('the old phone check only moves on, reading nothing', async () => {
+    const page = await mountPage(ResetPswConfirmPhone)
+    expect(hasText(page.wrapper, '禾邻集')).toBe(false)
+    await field(page.wrapper, '请输入手机号').setValue('13838110001')
+    await byText(page.wrapper, '获取验证码').trigger('click')
+    await page.flush()
+    expect(requests()).toEqual([])
+    expect(navigations()).toEqual([])
+    await byText(page.wrapper, '下一步').trigger('click')
+    expect(lastNavigation()).toMatchObject({ type: 'navigateTo', route: 'pages/mine/setting/restPassword' })
+    expect(requests()).toEqual([])
+  })
+
+  it('the old reset answers every tap with the agreement message and sends nothing', async () => {
+    vi.useFakeTimers()
+    const page = await mountPage(RestPassword)
+    const inputs = page.wrapper.findAll('input[placeholder="请输入密码"]')
+    await inputs[0].setValue('123456')
+    await inputs[1].setValue('123456')
+    await byText(page.wrapper, '确定重置').trigger('click')
+    await byText(page.wrapper, '确定重置').trigger('click')
+    await page.flush()
+    expect(toastTexts()).toEqual(['请同意用户协议和隐私政策', '请同意用户协议和隐私政策'])
+    expect(requests()).toEqual([])
+  })
+
+  it('xieyi is empty', async () => {
+    const page = await mountPage(Xieyi)
+    expect(page.wrapper.text()).toBe('')
+  })
+})

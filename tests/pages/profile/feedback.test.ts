@@ -1,0 +1,119 @@
+import { describe, expect, it, vi } from 'vitest'
+import Feedback from '@/pages/mine/setting/feedback.vue'
+import {
+  currentRoute,
+  flush,
+  loading,
+  mountPage,
+  net,
+  requests,
+  scriptActionSheet,
+  scriptChooseImage,
+  stack,
+  toastTexts,
+  wait,
+  type PageHandle,
+} from '../../harness'
+
+async function open(): Promise<PageHandle> {
+  return mountPage(Feedback, { user: 1001, below: ['pages/mine/mine', 'pages/mine/setting'] })
+}
+
+function addTile(page: PageHandle) {
+  return page.wrapper.find('.picture-list__add')
+}
+
+async function addPicture(page: PageHandle, path: string): Promise<void> {
+  scriptActionSheet(1)
+  scriptChooseImage([path])
+  await addTile(page).trigger('click')
+  await flush()
+}
+
+async function type(page: PageHandle, text: string): Promise<void> {
+  await page.wrapper.find('textarea').setValue(text)
+}
+
+async function submit(page: PageHandle): Promise<void> {
+  await page.wrapper.find('.feedback__submit').trigger('click')
+  await flush()
+}
+
+describe('pictures', () => {
+  it('takes up to three pictures; after the third the add tile goes', async () => {
+    const page = await open()
+    expect(addTile(page).text()).toContain('点击上传照片')
+    await addPicture(page, '/DCIM/1.jpg')
+    await addPicture(page, '/DCIM/2.jpg')
+    expect(addTile(page).exists()).toBe(true)
+    await addPicture(page, '/DCIM/3.jpg')
+    expect(page.wrapper.findAll('[data-testid="picture-item"]')).toHaveLength(3)
+    expect(addTile(page).exists()).toBe(false)
+    // no delete mark on this page
+    expect(page.wrapper.find('[data-testid="picture-delete"]').exists()).toBe(false)
+  })
+})
+
+describe('submitting', () => {
+  it.each([
+    ['', false, '请输入反馈内容'],
+    ['', true, '请输入反馈内容'],
+    ['首页加载慢', false, '请上传图片'],
+  ])('text %j with a picture: %s stops at %s', async (text, withPicture, message) => {
+    const page = await open()
+    if (text) await type(page, text)
+    if (withPicture) await addPicture(page, '/DCIM/1.jpg')
+    await submit(page)
+    expect(toastTexts().at(-1)).toBe(message)
+    expect(requests('user/fankui')).toHaveLength(0)
+  })
+
+  it('sends the text and the addresses joined by ",", thanks the user and goes back after 1500 ms', async () => {
+    const page = await open()
+    await type(page, '首页加载慢')
+    await addPicture(page, '/DCIM/1.jpg')
+    await addPicture(page, '/DCIM/2.png')
+    const urls = page.wrapper.findAll('[data-testid="picture-item"] img').map((i) => i.attributes('src') ?? '')
+    expect(urls).toEqual([expect.stringMatching(/\/cos\/files\/.+\.jpg$/), expect.stringMatching(/\/cos\/files\/.+\.png$/)])
+    vi.useFakeTimers()
+    await submit(page)
+    expect(loading().history.filter((e) => e.type === 'show').at(-1)).toMatchObject({ title: '提交中', mask: true })
+    expect(requests('user/fankui')[0].body).toEqual({ content: '首页加载慢', images: urls.join(',') })
+    expect(toastTexts().at(-1)).toBe('我们已收到您的反馈,您的意见对我们非常重要')
+    await wait(1400)
+    expect(currentRoute()).toBe('pages/mine/setting/feedback')
+    // a second tap meanwhile sends nothing more
+    await submit(page)
+    expect(requests('user/fankui')).toHaveLength(1)
+    await wait(100)
+    expect(currentRoute()).toBe('pages/mine/setting')
+  })
+
+  it('a page closed before the delay ends is not followed by a second back', async () => {
+    const page = await open()
+    await type(page, '首页加载慢')
+    await addPicture(page, '/DCIM/1.jpg')
+    vi.useFakeTimers()
+    await submit(page)
+    // the user leaves at once with the back button
+    uni.navigateBack({ delta: 1 })
+    await flush()
+    expect(page.isUnloaded()).toBe(true)
+    await wait(2000)
+    expect(stack()).toEqual(['pages/mine/mine', 'pages/mine/setting'])
+  })
+
+  it('a refused feedback shows nothing and keeps the text and the pictures', async () => {
+    net.answer('user/fankui', 200, { code: 0, msg: '提交太频繁', data: null })
+    const page = await open()
+    await type(page, '首页加载慢')
+    await addPicture(page, '/DCIM/1.jpg')
+    const before = toastTexts().length
+    await submit(page)
+    expect(toastTexts()).toHaveLength(before)
+    expect(loading().visible).toBe(false)
+    expect((page.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('首页加载慢')
+    expect(page.wrapper.findAll('[data-testid="picture-item"]')).toHaveLength(1)
+    expect(currentRoute()).toBe('pages/mine/setting/feedback')
+  })
+})

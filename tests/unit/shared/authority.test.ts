@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { createStore } from 'vuex'
+import authority, { PERMISSION_MAPPING, type AuthorityState } from '@/store/modules/authority'
+import { store as appStore } from '@/store'
+import { permissionRequestsForTests, resetPermissionsForTests, setPermissionAnswerForTests } from '@/platform/permissions'
+import { resetAppsForTests, setSystemForTests } from '@/platform/apps'
+import { useFakeUni } from './fakeUni'
+
+function freshStore() {
+  return createStore<{ authority: AuthorityState }>({ modules: { authority } })
+}
+
+/** What a page that may only go on with the permission does with the answer. */
+async function callIfAllowed(store: ReturnType<typeof freshStore>, name: string): Promise<boolean> {
+  const answer = await store.dispatch('requestPermissions', name)
+  return answer === 1
+}
+
+afterEach(() => {
+  resetPermissionsForTests()
+  resetAppsForTests()
+})
+
+describe('authority module', () => {
+  useFakeUni()
+
+  it('starts with every flag false and the explanations exactly as the app words them', () => {
+    const state = freshStore().state.authority
+    expect([state.WRITE_EXTERNAL_STORAGE, state.CAMERA, state.ACCESS_FINE_LOCATION, state.CALL_PHONE, state.WRITE_EXTERNAL_STORAGE_ID]).toEqual([
+      false, false, false, false, false,
+    ])
+    expect(state.mapping).toEqual({
+      WRITE_EXTERNAL_STORAGE: {
+        title: '禾邻集对存储空间/照片权限申请说明',
+        content: '便于您使用该功能上传您的照片/图片/视频，用于更换头像、与客户/商家沟通、意见反馈、补充订单详情图片、上传资质证明等场景中读取和写入相册和文件内容。',
+        methods: 'SET_WRITE_EXTERNAL_STORAGE',
+      },
+      CAMERA: {
+        title: '运禾邻集对相机权限申请说明',
+        content: '便于您使用该功能拍摄照片，用于更换头像、与客户/商家沟通、意见反馈、补充订单详情图片、上传资质证明等场景中。',
+        methods: 'SET_CAMERA',
+      },
+      ACCESS_FINE_LOCATION: {
+        title: '禾邻集对地理位置权限申请说明',
+        content: '禾邻集应用程序可以提供基于位置的服务、附近搜索等功能。',
+        methods: 'SET_ACCESS_FINE_LOCATION',
+      },
+      CALL_PHONE: {
+        title: '禾邻集拨打/管理电话权限申请说明',
+        content: '便于您使用该功能联系商家、客服、便民用户等场景下使用',
+        methods: 'SET_CALL_PHONE',
+      },
+      WRITE_EXTERNAL_STORAGE_ID: {
+        title: '禾邻集对存储空间/照片权限申请说明',
+        content: '便于您使用该功能上传您的照片/图片/视频，用于更换头像、与客服/司机沟通、意见反馈等场景中读取和写入相册和文件内容。',
+        methods: 'SET_WRITE_EXTERNAL_STORAGE_ID',
+      },
+    })
+  })
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ])('takes isIos from the system at start (%s)', (system, expected) => {
+    setSystemForTests(system as 'ios' | 'android')
+    expect(freshStore().state.authority.isIos).toBe(expected)
+  })
+
+  it('commits each mutation to its own flag', () => {
+    const store = freshStore()
+    for (const entry of Object.values(PERMISSION_MAPPING)) store.commit(entry.methods, true)
+    const s = store.state.authority
+    expect([s.WRITE_EXTERNAL_STORAGE, s.CAMERA, s.ACCESS_FINE_LOCATION, s.CALL_PHONE, s.WRITE_EXTERNAL_STORAGE_ID]).toEqual([true, true, true, true, true])
+  })
+
+  it('is registered on the app store without a namespace', () => {
+    expect(appStore.state).toHaveProperty('authority.mapping.CALL_PHONE.methods', 'SET_CALL_PHONE')
+    expect((appStore as unknown as { _actions: Record<string, unknown> })._actions).toHaveProperty('requestPermissions')
+  })
+})
+
+describe('requestPermissions', () => {
+  useFakeUni()
+
+  it.each([
+    ['grant', 1, true],
+    ['deny', 0, false],
+    ['denyForever', -1, false],
+  ] as const)('answers %s with %i and lets the caller go on only on 1', async (scripted, answer, goesOn) => {
+    const store = freshStore()
+    setPermissionAnswerForTests('CALL_PHONE', scripted)
+    await expect(store.dispatch('requestPermissions', 'CALL_PHONE')).resolves.toBe(answer)
+    expect(store.state.authority.CALL_PHONE).toBe(goesOn)
+    expect(await callIfAllowed(store, 'CALL_PHONE')).toBe(goesOn)
+  })
+
+  it('asks with the permission explanation', async () => {
+    await freshStore().dispatch('requestPermissions', 'CAMERA')
+    expect(permissionRequestsForTests()).toEqual([
+      { name: 'CAMERA', explanation: { title: PERMISSION_MAPPING.CAMERA.title, content: PERMISSION_MAPPING.CAMERA.content } },
+    ])
+  })
+
+  it('gives each of several requests under way its own answer', async () => {
+    const store = freshStore()
+    setPermissionAnswerForTests('*', 'deny')
+    setPermissionAnswerForTests('WRITE_EXTERNAL_STORAGE', 'grant')
+    const answers = await Promise.all([
+      store.dispatch('requestPermissions', 'CAMERA'),
+      store.dispatch('requestPermissions', 'WRITE_EXTERNAL_STORAGE'),
+      store.dispatch('requestPermissions', 'ACCESS_FINE_LOCATION'),
+    ])
+    expect(answers).toEqual([0, 1, 0])
+  })
+
+  it.each([['WRITE_EXTERNAL_STORAGE_ID'], ['MICROPHONE']])('refuses %s without asking', async (name) => {
+    await expect(freshStore().dispatch('requestPermissions', name)).resolves.not.toBe(1)
+    expect(permissionRequestsForTests()).toEqual([])
+  })
+})
