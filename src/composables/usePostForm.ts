@@ -146,6 +146,7 @@ export function usePostMedia(initial?: { images?: readonly string[]; video?: str
 export interface PostTagsOptions {
   /** The category number to ask for; asked again whenever it changes (`immediate`: also now). */
   category: () => NumberLike | undefined
+  /** Ask at once too (default true). */
   immediate?: boolean
   /** Ask once more when mounted. */
   onMount?: boolean
@@ -173,7 +174,7 @@ export function usePostTags(options: PostTagsOptions) {
     if (tag) tag.selected = !tag.selected
   }
 
-  if (options.immediate !== false) watch(options.category, () => void getLabelList(), { immediate: options.immediate ?? true })
+  watch(options.category, () => void getLabelList(), { immediate: options.immediate ?? true })
   if (options.onMount && getCurrentInstance()) onMounted(() => void getLabelList())
 
   return { list, getLabelList, selectLabel }
@@ -189,7 +190,7 @@ export function usePinSection(isNeedPay: () => unknown) {
 
   const paid = computed(() => pinIsPaid(isNeedPay()))
   /** "￥<price>/天": the grade's price while pinning is paid, otherwise 0. */
-  const price = computed(() => (paid.value ? textOf(zdMoney.value) || '0' : '0'))
+  const price = computed(() => (paid.value ? textOf(zdMoney.value) : '0'))
   const showVip = computed(() => paid.value)
   const vipPicture = computed(() => (vipBg.value ? $oss(vipBg.value) : VIP_BANNER_FALLBACK))
 

@@ -35,6 +35,9 @@ export const ROUTES = {
   housePublish: 'pages/convenience/houseRentOrSale/housePublish',
   convenienceSearch: 'pages/convenience/search',
   categorySearch: 'pages/convenience/categorySearch',
+  // post forms
+  vip: 'pages/mine/vip/vip',
+  chooseJob: 'pages/job/chooseJob',
   // account area
   setting: 'pages/mine/setting',
   userinfo: 'pages/mine/setting/userinfo',

@@ -567,6 +567,9 @@ const device = {
   },
   upx2px,
   canIUse: () => true,
+  getLocale: () => 'zh-Hans',
+  setLocale() {},
+  onLocaleChange() {},
   makePhoneCall: (o: Opts) => userAnswer('makePhoneCall', o, ok()),
   setClipboardData(o: Opts) {
     world().clipboard = String(o?.data ?? '')

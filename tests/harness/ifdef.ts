@@ -36,7 +36,8 @@ export function ifdefPlugin(): Plugin {
     name: 'uni-ifdef-h5',
     enforce: 'pre',
     transform(code, id) {
-      if (id.includes('node_modules')) return null
+      // the kit controls carry conditional branches too
+      if (id.includes('node_modules') && !id.includes('@dcloudio/uni-ui')) return null
       if (!/\.(ts|js|vue|nvue)(\?|$)/.test(id)) return null
       return { code: applyIfdef(code), map: null }
     },

@@ -6,22 +6,19 @@ import PrivacyPolicy from '@/pages/login/privacyPolicy.vue'
 import ResetPswConfirmPhone from '@/pages/mine/setting/resetPswConfirmPhone.vue'
 import RestPassword from '@/pages/mine/setting/restPassword.vue'
 import Xieyi from '@/pages/mine/setting/xieyi.vue'
+import LaunchPage from '@/pages/login/launchPage.vue'
 import { AGREEMENT_HOST } from '@/config'
 import { $storage } from '@/common/storage'
 
+// The snapshot of the start: a test sets it as the start would have left it.
 afterEach(() => {
   $storage.isLogin = false
   $storage.token = ''
 })
 
-async function launchPage() {
-  // the page reads the snapshot when it is loaded, so import it fresh per test
-  return (await import('@/pages/login/launchPage.vue')).default
-}
-
 describe('launch page', () => {
   it('without a token at start it offers registration and login', async () => {
-    const page = await mountPage(await launchPage(), { below: [] })
+    const page = await mountPage(LaunchPage, { below: [] })
     expect(hasText(page.wrapper, '禾邻集')).toBe(true)
     expect(hasText(page.wrapper, '您身边的生活助手')).toBe(true)
     expect(navigations()).toEqual([])
@@ -34,12 +31,12 @@ describe('launch page', () => {
   it('with a token taken at start it switches to the home tab at once', async () => {
     $storage.isLogin = true
     $storage.token = 'demo-token-1001'
-    await mountPage(await launchPage(), { below: [] })
+    await mountPage(LaunchPage, { below: [] })
     expect(navigations()).toMatchObject([{ type: 'switchTab', route: 'pages/home/home' }])
   })
 
   it('a token stored after start does not count', async () => {
-    const page = await mountPage(await launchPage(), { below: [], token: 'demo-token-1001' })
+    const page = await mountPage(LaunchPage, { below: [], token: 'demo-token-1001' })
     expect(navigations()).toEqual([])
     expect(hasText(page.wrapper, '登录')).toBe(true)
   })
