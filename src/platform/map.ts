@@ -311,8 +311,8 @@ function browserMap(): MapPlatform {
 }
 
 // #ifdef H5
-// Chromium runs script the stand-in through the page, and listen for the picker's answer as an
-// opener would (the browser build keeps `uni` out of reach of page scripts).
+// End-to-end runs script the stand-in from the browser page and listen for the picker's answer
+// the way an opener does (the browser build keeps `uni` away from page scripts).
 ;(globalThis as Record<string, unknown>).__helinjiMapStandIn = {
   set: setMapStandInForTests,
   reset: resetMapStandInForTests,

@@ -1,10 +1,11 @@
 // The one entry of the page-test harness. See tests/harness/README.md.
 import type { StandIn } from '../../server/app'
-import { world, type Any, type ModalCall, type NetMatcher, type Outcome, type RecordedRequest, type Toast } from './world'
+import { world, type Any, type NetMatcher, type Outcome } from './world'
 
 export { mountPage, mountApp, registerPage, pageAt, flush, wait, signIn } from './mount'
 export type { MountOptions, PageHandle, AppHandle } from './mount'
 export { world } from './world'
+export * from './read'
 export type { Navigation, RecordedRequest, Toast, ModalCall, Outcome, PageEntry, FakeAudio } from './world'
 export { ALL_ROUTES, TAB_ROUTES, ENTRY_ROUTE, isRoute, isTabRoute, resolveUrl } from './pageTable'
 export { FAKE_UNI_AREAS } from './fakeUni'
@@ -14,78 +15,6 @@ export { FAKE_UNI_AREAS } from './fakeUni'
 /** The in-process stand-in of this test (fresh for every test): seed its state, read its log. */
 export function standIn(): StandIn {
   return world().standIn
-}
-
-// ---------------------------------------------------------------- page stack
-
-/** Routes on the stack, bottom first. */
-export function stack(): string[] {
-  return world().stack.map((e) => e.route)
-}
-
-/** The route on top of the stack. */
-export function currentRoute(): string | undefined {
-  const s = world().stack
-  return s[s.length - 1]?.route
-}
-
-/** The entry on top of the stack (route, decoded query, fullPath, title set by the page). */
-export function currentPage() {
-  const s = world().stack
-  return s[s.length - 1]
-}
-
-/** Every navigation asked for, in order, also refused ones (`ok: false`). */
-export function navigations() {
-  return [...world().navigations]
-}
-
-export function lastNavigation() {
-  const n = world().navigations
-  return n[n.length - 1]
-}
-
-// ---------------------------------------------------------------- requests
-
-/** What the client sent (requests, uploads, downloads), optionally only those of one path. */
-export function requests(path?: string): RecordedRequest[] {
-  const all = world().requests
-  return path === undefined ? [...all] : all.filter((r) => r.path === path || r.url.split('?')[0] === path)
-}
-
-export function lastRequest(path?: string): RecordedRequest | undefined {
-  const list = requests(path)
-  return list[list.length - 1]
-}
-
-interface RuleOptions {
-  method?: 'GET' | 'POST'
-  /** Use the rule for the next matching request only. Default: every matching request. */
-  once?: boolean
-}
-
-/**
- * Scripted network answers, checked before the stand-in. A matcher is an API path
- * ('user/login'), a pathname ('/addons/version/index/version', '/cos/upload'), a full url,
- * a RegExp on the pathname, or a predicate on the recorded request.
- */
-export const net = {
-  /** Answer with this HTTP status and body (an object, or text such as '<html>'). */
-  answer(match: NetMatcher, status: number, body: unknown, options: RuleOptions = {}) {
-    world().netRules.push({ match, method: options.method, once: !!options.once, answer: { kind: 'answer', status, body } })
-  },
-  /** No answer at all: the transport fails (no network, time-out). */
-  fail(match: NetMatcher, options: RuleOptions & { errMsg?: string } = {}) {
-    world().netRules.push({ match, method: options.method, once: !!options.once, answer: { kind: 'fail', errMsg: options.errMsg ?? 'timeout' } })
-  },
-  /** Never answers. */
-  hang(match: NetMatcher, options: RuleOptions = {}) {
-    world().netRules.push({ match, method: options.method, once: !!options.once, answer: { kind: 'hang' } })
-  },
-  /** Back to the stand-in for everything. */
-  reset() {
-    world().netRules.length = 0
-  },
 }
 
 // ---------------------------------------------------------------- files
@@ -98,31 +27,6 @@ export function registerFile(path: string, content: Uint8Array | string = `file 
 
 export function fileAt(path: string) {
   return world().files.get(path)
-}
-
-// ---------------------------------------------------------------- feedback
-
-export function toasts(): Toast[] {
-  return [...world().toasts]
-}
-
-export function toastTexts(): string[] {
-  return world().toasts.map((t) => t.title)
-}
-
-export function lastToast(): Toast | undefined {
-  const t = world().toasts
-  return t[t.length - 1]
-}
-
-export function modals(): ModalCall[] {
-  return [...world().modals]
-}
-
-/** The loading indicator: up or not, its title, and every show/hide in order. */
-export function loading() {
-  const l = world().loading
-  return { visible: l.visible, title: l.title, history: [...l.history], shows: l.history.filter((e) => e.type === 'show').length }
 }
 
 // ---------------------------------------------------------------- scripted answers of the user and the phone
@@ -191,36 +95,6 @@ export function answerActionSheet(a: number | 'cancel'): void {
 }
 
 // ---------------------------------------------------------------- storage, events, device
-
-export const storage = {
-  get(key: string): Any {
-    const s = world().storage
-    return s.has(key) ? JSON.parse(JSON.stringify(s.get(key) ?? null)) : undefined
-  },
-  set(key: string, value: unknown): void {
-    world().storage.set(key, value === undefined ? '' : JSON.parse(JSON.stringify(value)))
-  },
-  has(key: string): boolean {
-    return world().storage.has(key)
-  },
-  remove(key: string): void {
-    world().storage.delete(key)
-  },
-  keys(): string[] {
-    return [...world().storage.keys()]
-  },
-  all(): Record<string, Any> {
-    return Object.fromEntries(world().storage)
-  },
-  clear(): void {
-    world().storage.clear()
-  },
-}
-
-/** Global events emitted through uni.$emit (payloads copied at emit time). */
-export function emitted(name?: string) {
-  return world().emitted.filter((e) => name === undefined || e.name === name)
-}
 
 /** How many listeners an event has now: proves a page removed its own handler. */
 export function listenerCount(name: string): number {

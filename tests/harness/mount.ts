@@ -11,6 +11,7 @@ import { hooksOf, type HookName } from './uniApp'
 import { builtinComponents, kitStubs, realKit, kitPropsOf } from './stubs'
 import { ENTRY_ROUTE, PROJECT_ROOT, ROUTE_STYLES, isRoute, isTabRoute, resolveUrl } from './pageTable'
 import { world, type Any, type PageEntry, type PageLifecycle } from './world'
+import * as read from './read'
 
 // ---------------------------------------------------------------- settling
 
@@ -169,6 +170,16 @@ export interface PageHandle {
   hookCount(name: HookName): number
   isUnloaded(): boolean
   flush(): Promise<void>
+  // the readers of ./read, at hand on the page
+  toasts: typeof read.toasts
+  lastToast: typeof read.lastToast
+  modals: typeof read.modals
+  /** The loading indicator now: { visible, title, history, shows }. */
+  readonly loading: ReturnType<typeof read.loading>
+  navigations: typeof read.navigations
+  requests: typeof read.requests
+  storage: typeof read.storage
+  emitted: typeof read.emitted
   /** Props a page passed to a kit stub (`uni-load-more` → { status: 'noMore' }), first match. */
   kit(name: string, index?: number): { exists: boolean; props: Record<string, unknown>; emit(event: string, ...args: unknown[]): void }
 }
@@ -385,6 +396,16 @@ async function attach(component: Component, entry: PageEntry, options: MountOpti
     hookCount: (name) => hooksOf(app).filter((e) => e.name === name).length,
     isUnloaded: () => unloaded,
     flush,
+    toasts: read.toasts,
+    lastToast: read.lastToast,
+    modals: read.modals,
+    get loading() {
+      return read.loading()
+    },
+    navigations: read.navigations,
+    requests: read.requests,
+    storage: read.storage,
+    emitted: read.emitted,
     kit: (name, index = 0) => {
       const found = wrapper.findAllComponents({ name })[index]
       const attrs = (found?.vm?.$attrs ?? {}) as Record<string, unknown>

@@ -84,6 +84,18 @@ describe('tags', () => {
   })
 })
 
+describe('real kit controls on request', () => {
+  it('renders the real popup and load-more when a test opts in', async () => {
+    scriptModal('confirm')
+    const page = await mountPage(ProbePage, { route: ROUTE, kit: ['uni-popup', 'uni-load-more'] })
+    expect(page.wrapper.find('.uni-load-more__text').text()).toBe('上拉显示更多')
+    await page.wrapper.find('.probe__ask').trigger('click')
+    await page.flush()
+    expect(page.wrapper.find('.uni-popup .probe__popup').exists()).toBe(true)
+    expect(page.modals()).toHaveLength(1)
+  })
+})
+
 describe('the user answers', () => {
   it('an unscripted modal waits until the test answers it', async () => {
     const page = await mountPage(ProbePage, { route: ROUTE })
