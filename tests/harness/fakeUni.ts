@@ -20,21 +20,30 @@ function settle(api: string, options: Opts, outcome: Outcome | Promise<Outcome>,
     if (o.ok) {
       const res = { errMsg: `${api}:ok`, ...(o.res ?? {}) }
       if (hasCallbacks) {
-        opts.success?.(res)
-        opts.complete?.(res)
+        guarded(() => opts.success?.(res))
+        guarded(() => opts.complete?.(res))
       }
       return { ok: true as const, value: res }
     }
     const err = typeof o.err === 'string' || o.err === undefined ? { errMsg: `${api}:fail ${o.err ?? ''}`.trim() } : { errMsg: `${api}:fail`, ...o.err }
     if (hasCallbacks) {
-      opts.fail?.(err)
-      opts.complete?.(err)
+      guarded(() => opts.fail?.(err))
+      guarded(() => opts.complete?.(err))
     }
     return { ok: false as const, value: err }
   })
   if (track) w.track(run)
   if (hasCallbacks) return undefined
   return run.then((r) => (r.ok ? r.value : Promise.reject(r.value)))
+}
+
+/** A fault in a page's callback reaches the test through flush(), as it would reach the console. */
+function guarded(fn: () => void) {
+  try {
+    fn()
+  } catch (err) {
+    world().uncaught.push(err)
+  }
 }
 
 const ok = (res?: Record<string, Any>): Outcome => ({ ok: true, res })

@@ -17,6 +17,38 @@ export function standIn(): StandIn {
   return world().standIn
 }
 
+// ---------------------------------------------------------------- network scripts
+
+interface RuleOptions {
+  method?: 'GET' | 'POST'
+  /** Use the rule for the next matching request only. Default: every matching request. */
+  once?: boolean
+}
+
+/**
+ * Scripted network answers, checked before the stand-in. A matcher is an API path
+ * ('user/login'), a pathname ('/addons/version/index/version', '/cos/upload'), a full url,
+ * a RegExp on the pathname, or a predicate on the recorded request.
+ */
+export const net = {
+  /** Answer with this HTTP status and body (an object, or text such as '<html>'). */
+  answer(match: NetMatcher, status: number, body: unknown, options: RuleOptions = {}) {
+    world().netRules.push({ match, method: options.method, once: !!options.once, answer: { kind: 'answer', status, body } })
+  },
+  /** No answer at all: the transport fails (no network, time-out). */
+  fail(match: NetMatcher, options: RuleOptions & { errMsg?: string } = {}) {
+    world().netRules.push({ match, method: options.method, once: !!options.once, answer: { kind: 'fail', errMsg: options.errMsg ?? 'timeout' } })
+  },
+  /** Never answers. */
+  hang(match: NetMatcher, options: RuleOptions = {}) {
+    world().netRules.push({ match, method: options.method, once: !!options.once, answer: { kind: 'hang' } })
+  },
+  /** Back to the stand-in for everything. */
+  reset() {
+    world().netRules.length = 0
+  },
+}
+
 // ---------------------------------------------------------------- files
 
 /** A local file the pickers may return and uploadFile can read. */

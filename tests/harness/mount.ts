@@ -20,44 +20,38 @@ function isNetworkError(reason: unknown): boolean {
 }
 
 /** Errors of hooks and handlers that no one caught; flush() throws the first. */
-const uncaught: unknown[] = []
-
-export function resetUncaught(): void {
-  uncaught.length = 0
+function fault(err: unknown): void {
+  // failed GETs are only logged by the app; every other error is a fault
+  if (!isNetworkError(err)) world().uncaught.push(err)
 }
 
 function trackResult(result: unknown): void {
-  if (result && typeof (result as Promise<unknown>).then === 'function') {
-    const p = Promise.resolve(result).catch((reason: unknown) => {
-      // failed GETs are only logged by the app; every other rejection is a fault
-      if (!isNetworkError(reason)) uncaught.push(reason)
-    })
-    world().track(p)
-  }
+  // Not waited for: an async hook may await an $api call that stays pending for good.
+  if (result && typeof (result as Promise<unknown>).then === 'function') Promise.resolve(result).catch(fault)
 }
 
-async function microtasks(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve()
-}
+// Taken before any test fakes the timers: one real macrotask drains every pending microtask.
+const realSetTimeout = globalThis.setTimeout.bind(globalThis)
+const macrotask = () => new Promise<void>((r) => realSetTimeout(r, 0))
 
 /**
  * Lets everything that settles by itself settle: answers of the stand-in, scripted answers,
- * promise chains of pages, re-renders. With real timers, zero-delay timers run too.
+ * promise chains of pages, re-renders. With real timers, zero-delay timers run too; fake timers
+ * move only through wait() or vi.advanceTimersByTime*.
  * Waiting calls (an unanswered modal, a hung request, an `$api` call left pending) stay open.
  */
 export async function flush(): Promise<void> {
   const w = world()
-  for (let round = 0; round < 50; round++) {
-    await microtasks()
+  let quiet = 0
+  for (let round = 0; round < 100 && quiet < 2; round++) {
     if (w.inflight.size) await Promise.allSettled([...w.inflight])
-    if (!vi.isFakeTimers()) await new Promise((r) => setTimeout(r, 0))
+    await macrotask()
     await nextTick()
-    await microtasks()
-    if (w.inflight.size === 0) break
+    quiet = w.inflight.size === 0 ? quiet + 1 : 0
   }
-  if (uncaught.length) {
-    const first = uncaught.shift()
-    uncaught.length = 0
+  if (w.uncaught.length) {
+    const first = w.uncaught.shift()
+    w.uncaught.length = 0
     throw first
   }
 }
@@ -262,10 +256,7 @@ async function mountRoot(
       Object.assign(ctx.components, builtinComponents(), kitStubs(), installs.components, easy, kitReal)
       Object.assign(ctx.directives, installs.directives)
       for (const key of Reflect.ownKeys(installs.provides)) ctx.provides[key] = installs.provides[key as string]
-      a.config.errorHandler = (err) => {
-        if (isNetworkError(err)) return
-        uncaught.push(err)
-      }
+      a.config.errorHandler = (err) => fault(err)
       a.config.warnHandler = (msg) => {
         if (/Extraneous non-(props|emits)/.test(msg)) return
         // App renders nothing of its own
@@ -441,7 +432,7 @@ export function registerPage(route: string, component: Component, options: Omit<
     if (!found) return
     const p = attach(found.component, entry, found.options, false)
     opened.set(entry.id, p)
-    w.track(p)
+    w.track(p).catch(fault)
   }
 }
 

@@ -43,49 +43,6 @@ export function lastRequest(path?: string): RecordedRequest | undefined {
   return list[list.length - 1]
 }
 
-interface RuleOptions {
-  method?: 'GET' | 'POST'
-  /** Use the rule for the next matching request only. Default: every matching request. */
-  once?: boolean
-}
-
-/**
- * Scripted network answers, checked before the stand-in. A matcher is an API path
- * ('user/login'), a pathname ('/addons/version/index/version', '/cos/upload'), a full url,
- * a RegExp on the pathname, or a predicate on the recorded request.
- */
-export const net = {
-  /** Answer with this HTTP status and body (an object, or text such as '<html>'). */
-  answer(match: NetMatcher, status: number, body: unknown, options: RuleOptions = {}) {
-    world().netRules.push({ match, method: options.method, once: !!options.once, answer: { kind: 'answer', status, body } })
-  },
-  /** No answer at all: the transport fails (no network, time-out). */
-  fail(match: NetMatcher, options: RuleOptions & { errMsg?: string } = {}) {
-    world().netRules.push({ match, method: options.method, once: !!options.once, answer: { kind: 'fail', errMsg: options.errMsg ?? 'timeout' } })
-  },
-  /** Never answers. */
-  hang(match: NetMatcher, options: RuleOptions = {}) {
-    world().netRules.push({ match, method: options.method, once: !!options.once, answer: { kind: 'hang' } })
-  },
-  /** Back to the stand-in for everything. */
-  reset() {
-    world().netRules.length = 0
-  },
-}
-
-// ---------------------------------------------------------------- requests
-
-/** What the client sent (requests, uploads, downloads), optionally only those of one path. */
-export function requests(path?: string): RecordedRequest[] {
-  const all = world().requests
-  return path === undefined ? [...all] : all.filter((r) => r.path === path || r.url.split('?')[0] === path)
-}
-
-export function lastRequest(path?: string): RecordedRequest | undefined {
-  const list = requests(path)
-  return list[list.length - 1]
-}
-
 // ---------------------------------------------------------------- feedback
 
 export function toasts(): Toast[] {

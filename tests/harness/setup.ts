@@ -4,7 +4,7 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import { globalData } from '@/common/globalData'
 import { createFakeUni } from './fakeUni'
 import { resetWorld, world, type Any } from './world'
-import { resetOpened, resetUncaught, unmountAll } from './mount'
+import { resetOpened, unmountAll } from './mount'
 
 const DEFAULT_GLOBAL_DATA = JSON.parse(JSON.stringify(globalData)) as Record<string, unknown>
 
@@ -35,7 +35,6 @@ install()
 beforeEach(async () => {
   unmountAll()
   resetOpened()
-  resetUncaught()
   install()
   try {
     const { store } = await import('@/store')

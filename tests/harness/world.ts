@@ -129,6 +129,8 @@ export class World {
   audios: FakeAudio[] = []
   pullDownStops = 0
   scrolls: Record<string, Any>[] = []
+  /** Errors thrown by app code inside callbacks, hooks and handlers; flush() throws the first. */
+  uncaught: unknown[] = []
   /** Operations that settle by themselves; flush() waits for them. */
   inflight = new Set<Promise<unknown>>()
   nextPageId = 1

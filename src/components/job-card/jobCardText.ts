@@ -1,7 +1,20 @@
 // Texts of a job card.
 
-/** "list" shows the pin mark 顶; "plain" (searches, own-post lists) does not. */
-export type JobCardVariant = 'list' | 'plain'
+/**
+ * "list" shows the pin mark 顶; "plain" (searches) shows neither mark nor actions; the user's own
+ * posts carry an action strip instead of the mark: "records" 置顶/取消置顶, 修改 and 删除,
+ * "mine" 修改 and 删除 only.
+ */
+export type JobCardVariant = 'list' | 'plain' | 'records' | 'mine'
+
+/** Which parts a variant shows. */
+export function jobCardParts(variant: JobCardVariant): { pinMark: boolean; actions: boolean; pinnable: boolean } {
+  return {
+    pinMark: variant === 'list',
+    actions: variant === 'records' || variant === 'mine',
+    pinnable: variant === 'records',
+  }
+}
 
 /** The place of a job: "province city district" gives "city·district"; anything else stays whole. */
 export function jobPlace(city: unknown): string {

@@ -66,6 +66,12 @@ export function parseJobType(payload: unknown): JobType | null {
   return { id: id as number, job: textOf(record.job) }
 }
 
+/** The chosen job type as the job page holds it (an empty name and id before a choice). */
+export interface JobItemProp {
+  id: NumberLike
+  job: string
+}
+
 export interface JobPostFields {
   title: string
   job_id: NumberLike | null | undefined

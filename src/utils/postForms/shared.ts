@@ -33,6 +33,7 @@ export const PUBLISH_SUCCESS_TEXT = '发布成功'
 /** The form's page goes back this long after a publish that opens no payment. */
 export const PUBLISH_BACK_DELAY_MS = 500
 export const MAX_POST_PICTURES = 4
+export const DESCRIPTION_PLACEHOLDER = '请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中'
 
 /** A text counts as filled when it is not the empty text (spaces count). */
 export function filled(value: unknown): boolean {

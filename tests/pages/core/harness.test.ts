@@ -1,6 +1,7 @@
 import ProbePage from './fixtures/ProbePage.vue'
 import SaveProbe from './fixtures/SaveProbe.vue'
 import ListProbe from './fixtures/ListProbe.vue'
+import WaitProbe from './fixtures/WaitProbe.vue'
 import Pay from '@/pages/pay/pay.vue'
 import {
   answerActionSheet, answerModal, bareOffs, currentPage, emit, emitted, flush, lastToast, listenerCount, loading,
@@ -203,6 +204,29 @@ describe('roads across pages', () => {
     expect(lastToast()).toMatchObject({ title: '标题含有敏感词', icon: 'none' })
     expect(stack().at(-1)).toBe('pages/mine/setting/feedback')
     expect(edit.wrapper.find<HTMLInputElement>('input').element.value).toBe('出租')
+  })
+})
+
+describe('settling', () => {
+  it('a page whose load waits on a call left pending still mounts', async () => {
+    net.answer('probe/list', 500, '')
+    const page = await mountPage(WaitProbe, { route: ROUTE })
+    expect(page.wrapper.find('.wait__state').text()).toBe('loading')
+    expect(lastToast()?.title).toBe('请检查网络再试')
+  })
+
+  it('a failed GET that the page does not catch is not a fault', async () => {
+    net.fail('probe/list')
+    const page = await mountPage(WaitProbe, { route: ROUTE })
+    expect(page.wrapper.find('.wait__state').text()).toBe('loading')
+  })
+
+  it('a fault inside a callback of the page reaches the test', async () => {
+    net.answer('probe/list', 200, { code: 1, msg: 'ok', data: [] })
+    const page = await mountPage(WaitProbe, { route: ROUTE })
+    expect(page.wrapper.find('.wait__state').text()).toBe('loaded')
+    await page.wrapper.find('.wait__broken').trigger('click')
+    await expect(flush()).rejects.toThrow(TypeError)
   })
 })
 
