@@ -43,6 +43,15 @@ function parseJsonBody(body: unknown): Record<string, unknown> | null {
   return typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null
 }
 
+// The request log is served to tests over HTTP: passwords and codes never go into it.
+const SECRET_FIELDS = new Set(['password', 'newpassword', 'again', 'repassword', 'captcha', 'code', 'token'])
+
+function maskSecrets(record: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(record)) out[key] = SECRET_FIELDS.has(key.toLowerCase()) ? '***' : value
+  return out
+}
+
 function isEnvelope(result: HandlerResult): result is { code: number; msg: string; data: unknown } {
   return 'code' in result && 'msg' in result
 }
@@ -94,7 +103,7 @@ export class StandIn {
     if (route.auth && !user) return { status: 401, body: fail('请先登录') }
 
     const ctx: ApiContext = { method, path, query, body, token, user, state: this.state, origin }
-    this.state.log.push({ method, path, body, query, userId: user?.id })
+    this.state.log.push({ method, path, body: maskSecrets(body), query: maskSecrets(query) as Record<string, string>, userId: user?.id })
     const result = await route.handle(ctx)
     if (isEnvelope(result)) return { status: 200, body: result }
     return { status: result.status, body: result.body }

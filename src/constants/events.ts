@@ -13,6 +13,8 @@ export const EVENTS = {
   registerSucc: 'registerSucc',
   loginSuccess: 'loginSuccess',
   refreshDot: 'refreshDot',
+  /** The job edit page saved: the job publish page reloads its records. */
+  refreshReordList: 'refreshReordList',
 } as const
 
 export type EventName = (typeof EVENTS)[keyof typeof EVENTS]

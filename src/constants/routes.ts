@@ -38,6 +38,10 @@ export const ROUTES = {
   // post forms
   vip: 'pages/mine/vip/vip',
   chooseJob: 'pages/job/chooseJob',
+  // job section
+  searchJob: 'pages/job/searchJob',
+  jobCollection: 'pages/job/jobCollection',
+  recruitment: 'pages/job/recruitment',
   // account area
   setting: 'pages/mine/setting',
   userinfo: 'pages/mine/setting/userinfo',

@@ -130,8 +130,9 @@ function navigate(type: NavType, options: Opts) {
     if (current && current.route === target.route && w.stack.length === 1) return settle(type, options, ok())
     const gone = w.stack.splice(0).reverse()
     for (const entry of gone) {
-      if (isTabRoute(entry.route)) entry.handle?.runHide()
-      else closeEntry(entry)
+      // tab pages stay alive; only the one in view gets hidden, the others already are
+      if (!isTabRoute(entry.route)) closeEntry(entry)
+      else if (entry === current) entry.handle?.runHide()
     }
     const alive = w.aliveTabs.get(target.route)
     if (alive) {

@@ -4,6 +4,8 @@ import {
   loading,
   mountPage,
   navigations,
+  pageAt,
+  registerPage,
   requests,
   stack,
   standIn,
@@ -124,11 +126,12 @@ describe('registering', () => {
 
 describe('from the login page and back', () => {
   it('returns to the login page with the new number in its phone field', async () => {
+    registerPage('pages/login/register', Register)
     const login = await mountPage(Login, { below: [] })
     await field(login.wrapper, '请输入密码').setValue('typed-before')
-    // as "注册账号" opens it (see the login page's tests), on top of the login page
-    const register = await mountPage(Register, { query: { from: '1' } })
-    expect(stack()).toEqual(['pages/login/login', 'pages/login/register'])
+    await tap(login, '注册账号')
+    const register = await pageAt('pages/login/register')
+    expect(register.query).toEqual({ from: '1' })
     await fillForm(register)
     await tap(register, '注册')
     await wait(500)

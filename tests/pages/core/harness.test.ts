@@ -163,6 +163,25 @@ describe('the page stack', () => {
   })
 })
 
+describe('tab pages', () => {
+  it('stay alive across tab switches, hidden and shown again', async () => {
+    const tab = await mountPage(ProbePage, { route: 'pages/mine/mine' })
+    expect(stack()).toEqual(['pages/mine/mine'])
+    uni.navigateTo({ url: '/pages/mine/setting/feedback' })
+    uni.switchTab({ url: '/pages/convenience/convenience' })
+    await flush()
+    expect(stack()).toEqual(['pages/convenience/convenience'])
+    uni.switchTab({ url: '/pages/mine/mine' })
+    await flush()
+    expect(stack()).toEqual(['pages/mine/mine'])
+    expect(tab.isUnloaded()).toBe(false)
+    expect(log(tab)).toBe('load:,show,hide,show')
+    uni.reLaunch({ url: '/pages/login/login' })
+    await flush()
+    expect(tab.isUnloaded()).toBe(true)
+  })
+})
+
 describe('roads across pages', () => {
   it('a save on a page above reaches the page beneath, which keeps listening until it unloads', async () => {
     vi.useFakeTimers()

@@ -23,7 +23,7 @@ function script(path: string, c: Case) {
 }
 
 function relaunchedToLogin(): boolean {
-  return navigations().some((n) => n.type === 'reLaunch' && n.route === LOGIN && n.ok)
+  return navigations().some((n) => n.type === 'reLaunch' && n.url === `/${LOGIN}` && n.ok)
 }
 
 const refusal = { code: 0, msg: '手机号已注册', data: null }

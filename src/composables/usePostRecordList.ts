@@ -1,0 +1,95 @@
+// The user's own posts of one kind, as a publish page lists them: open, pin, unpin, edit and
+// delete one record. The host loads and pages the records; pin and unpin change the host's own
+// record in place, a delete asks the host to load its records again.
+import { computed, toRaw } from 'vue'
+import { deletePost, setPostStick } from '@/api/convenience'
+import { $to, $toast } from '@/common/helpers'
+import type { LoadMoreStatus } from '@/composables/usePagedList'
+import { STORAGE } from '@/constants/storage'
+import type { ConveniencePost, Flag, NumberLike, PublishType } from '@/types/convenience'
+import { isPinned, kindDetailUrl, kindEditUrl, payStickUrl, pinAction } from '@/utils/postRouting'
+
+export const DELETE_CONFIRM_TEXT = '确认要删除该条记录?'
+export const DELETE_DONE_TEXT = '删除成功'
+
+export interface PostRecordListProps {
+  /** 1: pinning must be paid. */
+  isNeedPay: NumberLike
+  dataList: ConveniencePost[]
+  statusText: LoadMoreStatus | string
+}
+
+export interface PostRecordListOptions {
+  /** Called after a confirmed, successful delete. */
+  onDeleted: (post: ConveniencePost) => void
+}
+
+function confirmDelete(): Promise<boolean> {
+  return new Promise((resolve) => {
+    uni.showModal({
+      title: '提示',
+      content: DELETE_CONFIRM_TEXT,
+      showCancel: true,
+      success: (res) => resolve(!!res.confirm),
+      fail: () => resolve(false),
+    })
+  })
+}
+
+/** The load-more state of the line under the cards; anything unknown reads as "more". */
+export function footerStatus(statusText: unknown): LoadMoreStatus {
+  return statusText === 'noMore' || statusText === 'loading' ? statusText : 'more'
+}
+
+export function usePostRecordList(kind: PublishType, props: PostRecordListProps, options: PostRecordListOptions) {
+  const list = computed(() => props.dataList)
+  const status = computed(() => footerStatus(props.statusText))
+  /** The empty view once the host's load has come back without a record. */
+  const empty = computed(() => list.value.length === 0 && status.value !== 'loading')
+
+  function goDetail(post: ConveniencePost): void {
+    $to(kindDetailUrl(kind, toRaw(post)))
+  }
+
+  async function setStick(post: ConveniencePost, flag: Flag): Promise<void> {
+    try {
+      // every field of the record as listed goes back, with the new flag
+      const res = await setPostStick({ ...toRaw(post) }, flag)
+      if (res.code === 1) post.is_stick = flag
+    } catch {
+      // nothing changes
+    }
+  }
+
+  /** Paid pins go to the pin payment page; the list hears nothing of its outcome. */
+  function stick(post: ConveniencePost): Promise<void> {
+    if (pinAction(props.isNeedPay) === 'pay') {
+      $to(payStickUrl(post.id, uni.getStorageSync(STORAGE.zdMoney)))
+      return Promise.resolve()
+    }
+    return setStick(post, 1)
+  }
+
+  /** Unpinning is never paid. */
+  function cancelStick(post: ConveniencePost): Promise<void> {
+    return setStick(post, 0)
+  }
+
+  function edit(post: ConveniencePost): void {
+    $to(kindEditUrl(kind, toRaw(post)))
+  }
+
+  async function deleteItem(post: ConveniencePost): Promise<void> {
+    if (!(await confirmDelete())) return
+    try {
+      const res = await deletePost(post.id)
+      if (res.code !== 1) return
+    } catch {
+      return
+    }
+    $toast(DELETE_DONE_TEXT)
+    options.onDeleted(post)
+  }
+
+  return { list, status, empty, isPinned, goDetail, stick, cancelStick, edit, deleteItem }
+}
