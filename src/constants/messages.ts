@@ -12,4 +12,5 @@ export const MESSAGES = {
   enterPassword: '请输入密码',
   enterCode: '请输入验证码',
   agreeTerms: '请同意用户协议和隐私政策',
+  loginFirst: '请先登录',
 } as const

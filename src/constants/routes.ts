@@ -35,11 +35,16 @@ export const ROUTES = {
   housePublish: 'pages/convenience/houseRentOrSale/housePublish',
   convenienceSearch: 'pages/convenience/search',
   categorySearch: 'pages/convenience/categorySearch',
+  // post details, searches, report
+  searchJob: 'pages/job/searchJob',
+  report: 'pages/job/report',
+  video: 'pages/video/video',
+  tuiChat: 'pages/TUI-Chat/chat',
+  shopDetail: 'pages/shop/shopDetail/shopDetail',
   // post forms
   vip: 'pages/mine/vip/vip',
   chooseJob: 'pages/job/chooseJob',
   // job section
-  searchJob: 'pages/job/searchJob',
   jobCollection: 'pages/job/jobCollection',
   recruitment: 'pages/job/recruitment',
   // account area
