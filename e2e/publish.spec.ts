@@ -68,6 +68,11 @@ async function choosePlace(): Promise<void> {
   await app.waitForText(CHOSEN_ADDRESS)
 }
 
+async function reloadCurrentPage(): Promise<void> {
+  await app.page.reload()
+  await app.page.locator('uni-page-body').first().waitFor({ state: 'attached' })
+}
+
 async function publishedBodies(): Promise<Record<string, unknown>[]> {
   return (await requestLog()).filter((r) => r.path === 'korvamart.Bmpublish/publish').map((r) => r.body)
 }
@@ -101,10 +106,8 @@ describe('publishing posts', () => {
     expect(String(body.image).split(',')).toHaveLength(2)
     expect(await app.readStorage('mobile')).toBe('13838110003')
 
-    await app.open('pages/convenience/hitchRide/hitchRide', { query: { type: 3, cname: '顺风车' } })
-    await new Promise((r) => setTimeout(r, 3000))
-    console.log('DBG', JSON.stringify((await requestLog()).filter((r) => r.path.includes('categorySearch') || r.path.includes('publish')).map((r) => [r.path, r.query, r.userId])))
-    console.log('DBG titles', await app.page.locator('.post-card__title').allTextContents())
+    // the list loads once; a fresh start of it shows the new post
+    await reloadCurrentPage()
     await app.waitForText(title)
     expect(app.pageErrors).toEqual([])
   })
@@ -154,7 +157,7 @@ describe('publishing posts', () => {
       category_name: '招聘求职',
     })
 
-    await app.open('pages/job/job')
+    await reloadCurrentPage()
     await app.waitForText(title)
     expect(app.pageErrors).toEqual([])
   })

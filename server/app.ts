@@ -5,6 +5,7 @@ import { routes } from './routes'
 import { userByToken } from './auth'
 import { fail } from './envelope'
 import { parseMultipart } from './multipart'
+import { AMAP_PREFIX, answerAmap } from './amap'
 import type { ApiContext, HandlerResult } from './types'
 
 export interface RawRequest {
@@ -88,6 +89,8 @@ export class StandIn {
     if (url.pathname === '/addons/version/index/version') {
       return { status: 200, body: { code: 1, msg: this.state.versions, data: null } }
     }
+    // The AMap web service's stand-in answers its own paths, in its own shape.
+    if (url.pathname.startsWith(AMAP_PREFIX)) return answerAmap(url, method)
     if (!url.pathname.startsWith('/api/')) return { status: 404, body: fail('没有这个接口') }
 
     const path = url.pathname.slice('/api/'.length)
@@ -128,7 +131,7 @@ export class StandIn {
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`
     const pathname = url.split('?')[0]
     try {
-      if (pathname.startsWith('/api/') || pathname === '/addons/version/index/version') {
+      if (pathname.startsWith('/api/') || pathname === '/addons/version/index/version' || pathname.startsWith(AMAP_PREFIX)) {
         const raw = await readBody(req)
         const answer = await this.handle(
           { method: req.method ?? 'GET', url, headers: flatHeaders(req), body: raw.toString('utf8') },

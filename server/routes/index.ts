@@ -8,6 +8,7 @@ import { profileRoutes } from './profile'
 import { addressRoutes } from './address'
 import { commonRoutes } from './common'
 import { convenienceRoutes } from './convenience'
+import { detailRoutes } from './detail'
 
 export const routes: RouteTable = {
   ...appRoutes,
@@ -18,4 +19,6 @@ export const routes: RouteTable = {
   ...addressRoutes,
   ...commonRoutes,
   ...convenienceRoutes,
+  // after the post routes: it widens their search with shop hits
+  ...detailRoutes,
 }

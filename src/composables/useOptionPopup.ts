@@ -5,7 +5,7 @@ import { computed, reactive, ref, type Ref } from 'vue'
 import { optionIndex } from '@/utils/postForms/shared'
 import { welfareText, type WelfareEntry } from '@/utils/postForms/jobForm'
 
-export interface OptionFieldSpec {
+export interface OptionFieldSetup {
   options: readonly string[]
   /** Edit pages: the post's value; its position becomes the remembered index. */
   initial?: string
@@ -19,11 +19,11 @@ export interface OptionFieldState {
   remembered: number
 }
 
-export function useOptionPopup<K extends string>(specs: Record<K, OptionFieldSpec>) {
+export function useOptionPopup<K extends string>(setups: Record<K, OptionFieldSetup>) {
   const fields = reactive({}) as Record<K, OptionFieldState>
-  for (const key of Object.keys(specs) as K[]) {
-    const spec = specs[key]
-    fields[key] = { options: spec.options, text: spec.initial ?? '', remembered: optionIndex(spec.options, spec.initial ?? '') }
+  for (const key of Object.keys(setups) as K[]) {
+    const setup = setups[key]
+    fields[key] = { options: setup.options, text: setup.initial ?? '', remembered: optionIndex(setup.options, setup.initial ?? '') }
   }
   const show = ref(false)
   const active = ref<K | null>(null) as Ref<K | null>

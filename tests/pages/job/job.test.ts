@@ -17,7 +17,7 @@ const OFFERS = '[data-testid="job-tab-offers"]'
 const SEEKERS = '[data-testid="job-tab-seekers"]'
 const MINE_TAB = '[data-testid="job-tab-mine"]'
 
-function open(options: { query?: Record<string, unknown> } = {}) {
+function open(options: { query?: Record<string, string | number | boolean> } = {}) {
   return mountPage(Job, { query: { id: 21 }, user: 1001, ...options })
 }
 
