@@ -5,6 +5,9 @@ import { onUnload } from '@dcloudio/uni-app'
 import { updatePost } from '@/api/convenience'
 import { $toast } from '@/common/helpers'
 import type { ConveniencePost, PostEditBody, SelectablePostTag } from '@/types/convenience'
+import type { CommonEditBody } from '@/utils/postForms/commonForm'
+import type { HouseEditBody } from '@/utils/postForms/houseForm'
+import type { JobEditBody } from '@/utils/postForms/jobForm'
 import { decodeQueryRecord } from '@/utils/queryRecord'
 import { textOf } from '@/utils/postForms/shared'
 
@@ -50,6 +53,8 @@ export function keepTagsWithoutList<T extends { tag_id?: string }>(body: T, tags
   return (own === '' ? rest : { ...rest, tag_id: own }) as T
 }
 
+export type EditBody = CommonEditBody | HouseEditBody | JobEditBody
+
 export interface EditSaveOptions {
   /** The global event that tells the publish pages to reload. */
   event: string
@@ -65,13 +70,14 @@ export function useEditSave(options: EditSaveOptions) {
   const saved = ref(false)
   let backTimer: ReturnType<typeof setTimeout> | null = null
 
-  async function save(body: PostEditBody): Promise<boolean> {
+  async function save(body: EditBody): Promise<boolean> {
     if (saved.value) return false
     if (options.style === 'blocking') uni.showLoading({ title: '', mask: true })
     let ok = false
     try {
       // the client closes the indicator when the answer comes; a refusal shows nothing
-      const res = await updatePost(body)
+      // a job body carries its publish_type as the page holds it
+      const res = await updatePost(body as PostEditBody)
       ok = res.code === 1
     } catch {
       return false

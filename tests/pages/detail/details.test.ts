@@ -7,7 +7,7 @@ import { appsCallsForTests, resetAppsForTests } from '@/platform/apps'
 import { permissionRequestsForTests, resetPermissionsForTests, setPermissionAnswerForTests, type StandInPermissionAnswer } from '@/platform/permissions'
 import { phoneCallsForTests, resetPhoneForTests } from '@/platform/phone'
 import { AMAP_NOT_CONFIGURED, DEFAULT_AVATAR } from '@/composables/usePostDetail'
-import { lastNavigation, lastToast, mountPage, navigations, net, requests, stack, storage, toastTexts, wait } from '../../harness'
+import { lastNavigation, lastToast, mountPage, navigations, net, requests, stack, standIn, storage, toastTexts, wait } from '../../harness'
 import { itemQuery, postOf, type Kind } from './fixtures'
 
 const PAGES = { house: HouseDetail, common: CommonDetail, job: JobDetail }
@@ -54,14 +54,16 @@ describe('loading a detail', () => {
 
   it('replaces the copy by the server record, then asks the tags of its category', async () => {
     const post = postOf('house')
+    const avatar = 'http://127.0.0.1/cos/files/avatars/lifang.png'
+    standIn().state.users.find((u) => u.id === post.user_id)!.avatar = avatar
     const listed = { ...post, title: '列表里的旧标题', view_count: 1 }
     const page = await openDetail('house', listed, { user: 1001 })
     expect(requests().map((r) => r.path).filter((p) => [INFO, 'user/bmView', TAGS].includes(p))).toEqual([INFO, 'user/bmView', TAGS])
     expect(requests(TAGS)[0].query).toEqual({ category: '2' })
     expect(page.wrapper.text()).toContain(post.title)
     expect(page.wrapper.text()).not.toContain('列表里的旧标题')
-    // the publisher's avatar came with the detail (the seed users have one, or the logo stays)
-    expect(avatarSrc(page)).toBeTruthy()
+    // the publisher's avatar came with the detail
+    expect(avatarSrc(page)).toBe(avatar)
   })
 
   it('a visitor who is not signed in sends no user id and sees 收藏', async () => {

@@ -139,12 +139,12 @@ describe('opening a record', () => {
     await page.wrapper.find(card).trigger('click')
     await page.flush()
     expect(lastNavigation()?.route).toBe(detail)
-    expect(decodeQueryRecord(lastNavigation()?.query.item)).toEqual(mine)
+    expect(decodeQueryRecord(lastNavigation()?.query?.item)).toEqual(mine)
     const before = navigations().length
     await tap(page, '修改')
     expect(navigations()).toHaveLength(before + 1)
     expect(lastNavigation()?.route).toBe(edit)
-    expect(decodeQueryRecord(lastNavigation()?.query.item)).toEqual(mine)
+    expect(decodeQueryRecord(lastNavigation()?.query?.item)).toEqual(mine)
   })
 })
 

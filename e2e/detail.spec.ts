@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest'
+import { baseUrl, requestLog, useApp } from './support'
+
+const app = useApp()
+
+// A 1×1 blue PNG: the proof picture of the report.
+const PROOF_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNQCbwKAAHWAU1cZrQYAAAAAElFTkSuQmCC',
+  'base64',
+)
+
+async function asked(path: string) {
+  return (await requestLog()).filter((r) => r.path === path)
+}
+
+describe('a post from the search to a report', () => {
+  it('finds a post by keyword, opens it, collects it and reports it with a picture', async () => {
+    await app.signIn(1002)
+    await app.open('pages/convenience/convenience')
+    await app.waitForText('同城便民')
+    await app.fill('请输入您想搜索的内容', '机场')
+    await app.page.keyboard.press('Enter')
+    await app.waitForRoute('pages/convenience/search')
+    await expect
+      .poll(async () => (await asked('korvamart.Bmpublish/search')).map((r) => [r.query.type, r.query.keyword, r.query.newest]))
+      .toEqual([['bm', '机场', '0']])
+
+    const card = app.page.locator('.post-card:visible').filter({ hasText: '新郑机场' }).first()
+    const title = (await card.locator('.post-card__title').textContent())?.trim() ?? ''
+    expect(title).toContain('机场')
+    await card.click()
+    await app.waitForRoute('pages/convenience/hitchRide/commonPublishDetail')
+    await app.waitForText(title)
+    await expect.poll(async () => (await asked('user/bmView')).length).toBe(1)
+
+    await app.tap('收藏')
+    await app.waitForText('已收藏')
+    const collects = await asked('user/collect')
+    expect(collects).toHaveLength(1)
+    expect(collects[0].body.type).toBe(1)
+    expect(collects[0].userId).toBe(1002)
+
+    await app.page.getByTestId('detail-report').filter({ visible: true }).click()
+    await app.waitForRoute('pages/job/report')
+    await app.waitForText('该用户可能是未成年')
+    await app.tap('广告及垃圾信息')
+    await app.fill('请输入详细原因', '冒充机场班车，收了定金不发车')
+    await app.tap('上传照片')
+    const chooser = app.page.waitForEvent('filechooser')
+    await app.tap('相册')
+    await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PROOF_PNG })
+    await expect.poll(() => app.page.getByTestId('picture-item').filter({ visible: true }).count()).toBe(1)
+
+    await app.tap('确定举报')
+    await app.waitForText('举报成功')
+    await app.waitForRoute('pages/convenience/hitchRide/commonPublishDetail')
+    await app.waitForText('已收藏')
+
+    const reports = await asked('korvamart.user/jubao')
+    expect(reports).toHaveLength(1)
+    expect(reports[0].body).toMatchObject({ title: '广告及垃圾信息', content: '冒充机场班车，收了定金不发车' })
+    const image = String(reports[0].body.image)
+    expect(image.startsWith(`${baseUrl()}/cos/files/`)).toBe(true)
+    const stored = Buffer.from(await (await fetch(image)).arrayBuffer())
+    expect(stored.equals(PROOF_PNG)).toBe(true)
+    expect(app.pageErrors).toEqual([])
+  })
+})
