@@ -27,7 +27,7 @@ describe('the post of an edit page', () => {
 })
 
 describe('tags of an edit whose tag list never came', () => {
-  const body = { title: 't', id: 3 }
+  const body: { title: string; id: number; tag_id?: string } = { title: 't', id: 3 }
 
   it('keeps the post\'s own tag_id', () => {
     expect(keepTagsWithoutList(body, false, { tag_id: '301,303' })).toEqual({ title: 't', id: 3, tag_id: '301,303' })
