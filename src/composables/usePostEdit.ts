@@ -1,15 +1,17 @@
-// What the three post edit pages share: the post read from `item`, the tags it keeps when its
-// tag list cannot be had, and the save with its outcome (toast, refresh event, the way back).
+// What the three post forms need in edit mode, and the edit pages around them: the post read
+// from `item`, the fields it fills, the tags it keeps when its tag list cannot be had, and the
+// save with its outcome (toast, refresh event, the way back).
 import { getCurrentInstance, onUnmounted, ref, watch, type Ref } from 'vue'
 import { onUnload } from '@dcloudio/uni-app'
 import { updatePost } from '@/api/convenience'
 import { $toast } from '@/common/helpers'
+import { picturesOf } from '@/components/post-card/postCardText'
 import type { ConveniencePost, PostEditBody, SelectablePostTag } from '@/types/convenience'
 import type { CommonEditBody } from '@/utils/postForms/commonForm'
 import type { HouseEditBody } from '@/utils/postForms/houseForm'
 import type { JobEditBody } from '@/utils/postForms/jobForm'
 import { decodeQueryRecord } from '@/utils/queryRecord'
-import { textOf } from '@/utils/postForms/shared'
+import { MAX_POST_PICTURES, textOf, type PostMeta } from '@/utils/postForms/shared'
 
 export const EDIT_SAVED_TEXT = '修改成功'
 /** Shown instead of the form when the page was opened without a post it can save. */
@@ -31,6 +33,62 @@ export function readEditItem(raw: unknown): ConveniencePost | null {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null
   if (!isPostId((value as { id?: unknown }).id)) return null
   return value as ConveniencePost
+}
+
+export interface EditPostQuery {
+  item?: string
+}
+
+/**
+ * The post of an edit page, read from `item` when the page loads. Without a post it can save,
+ * the page says so (toast and `unreadable`) instead of showing the form.
+ */
+export function useEditItem() {
+  const post = ref<ConveniencePost | null>(null)
+  const unreadable = ref(false)
+
+  function load(query: EditPostQuery = {}): void {
+    const read = readEditItem(query.item)
+    if (!read) {
+      unreadable.value = true
+      $toast(UNREADABLE_POST_TEXT)
+      return
+    }
+    post.value = read
+  }
+
+  return { post, unreadable, load }
+}
+
+/** What every form fills from the post it edits; the contact too comes from the post, not from storage. */
+export interface EditStart {
+  title: string
+  description: string
+  linker: string
+  mobile: string
+  city: string
+  address: string
+  /** `image` split at ",", empty parts dropped. */
+  images: string[]
+  video: string
+}
+
+export function editStartOf(post: ConveniencePost): EditStart {
+  return {
+    title: textOf(post.title),
+    description: textOf(post.description),
+    linker: textOf(post.linker),
+    mobile: textOf(post.mobile),
+    city: textOf(post.city),
+    address: textOf(post.address),
+    images: picturesOf(post.image).slice(0, MAX_POST_PICTURES),
+    video: textOf(post.video),
+  }
+}
+
+/** An edit sends the post's own kind, area and category back unchanged. */
+export function editMetaOf(post: ConveniencePost): PostMeta {
+  return { type: post.type, location_type: post.location_type, category_name: post.category_name }
 }
 
 /**
