@@ -181,6 +181,16 @@ export function useGlobalSearch() {
 
 // ---- the category search and the job search ----
 
+/** The hits of one category search; null when it was refused or failed, so the hits stay as they were. */
+async function categoryHits(params: CategorySearchQuery): Promise<ConveniencePost[] | null> {
+  try {
+    const res = await categorySearch(params)
+    return res.code === 1 ? hitsOf<ConveniencePost>(res.data) : null
+  } catch {
+    return null
+  }
+}
+
 /** The category search: posts of one category. It shows "暂无数据" whenever it has no hits. */
 export function useCategorySearch() {
   const categoryName = ref('')
@@ -199,14 +209,8 @@ export function useCategorySearch() {
       $toast(EMPTY_KEYWORD)
       return
     }
-    const params: CategorySearchQuery = { category_name: categoryName.value, keyword: keyword.value }
-    try {
-      const res = await categorySearch(params)
-      const hits = res.code === 1 ? hitsOf<ConveniencePost>(res.data) : null
-      if (hits) list.value = hits
-    } catch {
-      // the hits stay as they were
-    }
+    const hits = await categoryHits({ category_name: categoryName.value, keyword: keyword.value })
+    if (hits) list.value = hits
   }
 
   function openPost(post: ConveniencePost): void {
@@ -233,16 +237,10 @@ export function useJobSearch() {
       $toast(EMPTY_KEYWORD)
       return
     }
-    const params: CategorySearchQuery = { job_type: type.value, category_name: CATEGORY_JOB, keyword: keyword.value }
-    try {
-      const res = await categorySearch(params)
-      const hits = res.code === 1 ? hitsOf<ConveniencePost>(res.data) : null
-      if (!hits) return
-      list.value = hits
-      showEmpty.value = hits.length === 0
-    } catch {
-      // the hits stay as they were
-    }
+    const hits = await categoryHits({ job_type: type.value, category_name: CATEGORY_JOB, keyword: keyword.value })
+    if (!hits) return
+    list.value = hits
+    showEmpty.value = hits.length === 0
   }
 
   function openJob(post: ConveniencePost): void {

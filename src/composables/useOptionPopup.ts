@@ -7,7 +7,7 @@ import { welfareText, type WelfareEntry } from '@/utils/postForms/jobForm'
 
 export interface OptionFieldSetup {
   options: readonly string[]
-  /** Edit pages: the post's value; its position becomes the remembered index. */
+  /** An edit: the post's value; its position becomes the remembered index. */
   initial?: string
 }
 

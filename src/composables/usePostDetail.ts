@@ -1,7 +1,7 @@
 // One post shown in full: the house, common and job detail pages share this. The post from the
 // list shows at once; the server's copy replaces it, then the tags follow. A view is counted
 // without waiting. The bottom bar (collect, chat, call) is for posts of other users only.
-import { computed, ref } from 'vue'
+import { computed, ref, type UnwrapNestedRefs } from 'vue'
 import { collectItem, getPostInfo, getTagList, recordPostView } from '@/api/convenience'
 import { amapConfigured, geocodeAddress } from '@/api/amap'
 import { globalData } from '@/common/globalData'
@@ -308,3 +308,6 @@ export function usePostDetail(kind: DetailKind) {
 }
 
 export type PostDetail = ReturnType<typeof usePostDetail>
+
+/** The detail as a page hands it to `post-detail-layout`: one reactive object, its refs unwrapped. */
+export type PostDetailView = UnwrapNestedRefs<PostDetail>

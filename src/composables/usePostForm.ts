@@ -1,4 +1,4 @@
-// The frame the three post forms share, in pieces the edit pages can take one by one:
+// The frame the three post forms share, in both modes:
 // contact prefill, the two place fields, pictures and video, tag chips, the pin section with
 // the VIP banner, and the publish with its outcome.
 import { computed, getCurrentInstance, onMounted, onUnmounted, ref, watch, type Ref } from 'vue'
@@ -150,7 +150,7 @@ export interface PostTagsOptions {
   immediate?: boolean
   /** Ask once more when mounted. */
   onMount?: boolean
-  /** Edit pages: the post's `tag_id`, whose tags start selected after each answer. */
+  /** An edit: the post's `tag_id`, whose tags start selected after each answer. */
   selectedIds?: () => unknown
 }
 

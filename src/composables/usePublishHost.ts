@@ -1,7 +1,8 @@
 // What the three publish pages share: the two tabs, whether pinning must be paid (asked at every
 // show, free until the server answers), and the user's own records of the page's kind, loaded
 // and paged by the page and loaded again from page 1 whenever a post of the kind may have changed.
-import { ref } from 'vue'
+import { getCurrentInstance, ref } from 'vue'
+import { onReachBottom, onShow } from '@dcloudio/uni-app'
 import { getIsPay } from '@/api/convenience'
 import { useGlobalEvent } from '@/composables/useGlobalEvent'
 import { usePagedList, type PageFetcher } from '@/composables/usePagedList'
@@ -63,6 +64,12 @@ export function usePublishHost(options: PublishHostOptions) {
     return records.refresh()
   }
 
+  /** The page has read its kind from the query: its title, then the records of the kind. */
+  function start(title: string): void {
+    uni.setNavigationBarTitle({ title })
+    void getMyRecruitmentList()
+  }
+
   function tabChange(index: number): void {
     if (index === PUBLISH_TAB || index === RECORDS_TAB) tabIndex.value = index
   }
@@ -86,6 +93,12 @@ export function usePublishHost(options: PublishHostOptions) {
 
   for (const name of options.reloadOn) useGlobalEvent(name, reloadRecords)
 
+  // Unmounted (tests of the records) there is no page to show or scroll.
+  if (getCurrentInstance()) {
+    onShow(() => void getVipLiist())
+    onReachBottom(reachBottom)
+  }
+
   return {
     tabIndex,
     isPay,
@@ -94,6 +107,7 @@ export function usePublishHost(options: PublishHostOptions) {
     status: records.status,
     getVipLiist,
     getMyRecruitmentList,
+    start,
     tabChange,
     reachBottom,
     refreshPage,

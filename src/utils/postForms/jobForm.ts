@@ -17,7 +17,7 @@ export const SALARY_OPTIONS = [
   '12001-20000元',
   '20000元以上',
 ] as const
-/** The job edit page offers "不限" where the form offers "面议". */
+/** An edit of a job post offers "不限" where a publish offers "面议". */
 export const EDIT_SALARY_OPTIONS = ['不限', ...SALARY_OPTIONS.slice(1)] as const
 
 export const WELFARE_TITLES = ['年底双薪', '饭补', '五险一金', '周末双休', '话补', '包住', '包吃', '交通补助', '房补', '加班补助'] as const

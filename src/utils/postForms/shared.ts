@@ -1,4 +1,4 @@
-// What the three post forms (and the edit pages built on them) share: the create/edit modes,
+// What the three post forms share in both modes: the create/edit modes,
 // the "filled" rule of the checks, the chosen point, the tag answer and the option lists.
 import type { Flag, NumberLike, PostTag, SelectablePostTag } from '@/types/convenience'
 import { createStickFlag, tagIdOf } from '@/utils/postRouting'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { keepTagsWithoutList, readEditItem } from '@/composables/usePostEdit'
+import { editMetaOf, editStartOf, keepTagsWithoutList, readEditItem } from '@/composables/usePostEdit'
+import type { ConveniencePost } from '@/types/convenience'
 import { encodeQueryRecord } from '@/utils/queryRecord'
 
 describe('the post of an edit page', () => {
@@ -41,5 +42,38 @@ describe('tags of an edit whose tag list never came', () => {
   it('leaves the chips\' choice alone once a tag list came, also an empty one', () => {
     expect(keepTagsWithoutList(body, true, { tag_id: '301' })).toEqual(body)
     expect(keepTagsWithoutList({ ...body, tag_id: '302' }, true, { tag_id: '301' })).toEqual({ ...body, tag_id: '302' })
+  })
+})
+
+describe('what an edit fills from its post', () => {
+  const post = {
+    id: 5,
+    title: '出租两室',
+    description: '拎包入住',
+    linker: '王先生',
+    mobile: 13838110003,
+    city: '河南省郑州市管城回族区',
+    address: '紫荆山路18号',
+    image: 'a.png,,b.png, ,c.png,d.png,e.png',
+    type: 3,
+    location_type: 1,
+    category_name: '房屋租售',
+  } as unknown as ConveniencePost
+
+  it('takes the contact from the post, drops empty picture parts and keeps at most four', () => {
+    expect(editStartOf(post)).toEqual({
+      title: '出租两室',
+      description: '拎包入住',
+      linker: '王先生',
+      mobile: '13838110003',
+      city: '河南省郑州市管城回族区',
+      address: '紫荆山路18号',
+      images: ['a.png', 'b.png', 'c.png', 'd.png'],
+      video: '',
+    })
+  })
+
+  it('sends the post\'s own kind, area and category back', () => {
+    expect(editMetaOf(post)).toEqual({ type: 3, location_type: 1, category_name: '房屋租售' })
   })
 })
