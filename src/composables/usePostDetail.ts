@@ -5,6 +5,7 @@ import { computed, ref, type UnwrapNestedRefs } from 'vue'
 import { collectItem, getPostInfo, getTagList, recordPostView } from '@/api/convenience'
 import { amapConfigured, geocodeAddress } from '@/api/amap'
 import { globalData } from '@/common/globalData'
+import { storedUserId } from '@/common/session'
 import { $to, $toast, toChat } from '@/common/helpers'
 import { checkMaps, openMap, share, type MapAppEntry } from '@/common/utils'
 import { formartData } from '@/common/dateText'
@@ -75,21 +76,6 @@ export function jobDetailTitle(type: unknown): string {
   return isJobSeeker(type) ? '求职信息' : '招聘信息'
 }
 
-/** The stored signed-in user's id, for the detail request; undefined when nobody is signed in. */
-export function storedUserInfoId(): number | string | undefined {
-  let record: unknown = uni.getStorageSync(STORAGE.userInfo)
-  if (typeof record === 'string') {
-    if (record === '') return undefined
-    try {
-      record = JSON.parse(record)
-    } catch {
-      return undefined
-    }
-  }
-  const id = record && typeof record === 'object' ? (record as { id?: unknown }).id : undefined
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined
-}
-
 function storedText(key: string): string {
   return asText(uni.getStorageSync(key))
 }
@@ -137,7 +123,7 @@ export function usePostDetail(kind: DetailKind) {
 
   async function loadDetail(id: number | string): Promise<void> {
     try {
-      const res = await getPostInfo(id, storedUserInfoId())
+      const res = await getPostInfo(id, storedUserId())
       if (res.code !== 1 || !res.data || typeof res.data !== 'object') return
       const data: ConveniencePost = { ...res.data, image: res.data.image ?? '' }
       post.value = data

@@ -19,6 +19,9 @@ export interface PostRecordListProps {
   statusText: LoadMoreStatus | string
 }
 
+/** What a records list is given when its publish page leaves a prop out. */
+export const RECORD_LIST_DEFAULTS = { isNeedPay: 0, dataList: (): ConveniencePost[] => [], statusText: 'more' }
+
 export interface PostRecordListOptions {
   /** Called after a confirmed, successful delete. */
   onDeleted: (post: ConveniencePost) => void

@@ -1,5 +1,6 @@
-// Runs before every test file: a fresh fake `uni`, default globalData, a fresh stand-in and
-// empty storage before each test; whatever a test mounted is unmounted after it.
+// Runs before every test file: a fresh fake `uni`, default globalData, a fresh stand-in, empty
+// storage and every platform stand-in back to its first script before each test; whatever a test
+// mounted is unmounted after it, and timers it left running are stopped.
 import { afterEach, beforeEach, vi } from 'vitest'
 import { globalData } from '@/common/globalData'
 import { createFakeUni } from './fakeUni'
@@ -36,6 +37,8 @@ beforeEach(async () => {
   unmountAll()
   resetOpened()
   install()
+  trackTimers()
+  await resetPlatformStandIns()
   try {
     const { store } = await import('@/store')
     resetStore(store as unknown as StoreLike)
@@ -47,7 +50,73 @@ beforeEach(async () => {
 afterEach(() => {
   unmountAll()
   vi.useRealTimers()
+  stopLeftTimers()
 })
+
+/** Loaded when the test runs, so a test file's vi.mock of a module they import is in place. */
+async function resetPlatformStandIns(): Promise<void> {
+  const [apps, appCache, map, payment, permissions, phone, placeChooser, tencentChat] = await Promise.all([
+    import('@/platform/apps'),
+    import('@/platform/appCache'),
+    import('@/platform/map'),
+    import('@/platform/payment'),
+    import('@/platform/permissions'),
+    import('@/platform/phone'),
+    import('@/platform/placeChooser'),
+    import('@/platform/tencentChat'),
+  ])
+  apps.resetAppsForTests()
+  appCache.resetAppCacheForTests()
+  map.resetMapStandInForTests()
+  payment.scriptPaymentStandIn(null)
+  permissions.resetPermissionsForTests()
+  phone.resetPhoneForTests()
+  placeChooser.resetPlaceChooserForTests()
+  tencentChat.resetTencentChatForTests()
+}
+
+// A real timer a test leaves running (a reLaunch 500 ms after a toast, a countdown) would fire
+// inside a later test and act on its pages. Timers started during a test are stopped after it.
+type TimerId = ReturnType<typeof setTimeout>
+const leftTimers = new Map<TimerId, (id: TimerId) => void>()
+let tracked: typeof setTimeout | undefined
+
+function trackTimers(): void {
+  // vi.useRealTimers() may have put the plain timers back.
+  if (tracked && globalThis.setTimeout === tracked) return
+  const g = globalThis as unknown as Record<'setTimeout' | 'setInterval' | 'clearTimeout' | 'clearInterval', (...a: unknown[]) => TimerId>
+  const plain = { setTimeout: g.setTimeout, setInterval: g.setInterval, clearTimeout: g.clearTimeout, clearInterval: g.clearInterval }
+  const stopTimeout = (id: TimerId) => plain.clearTimeout(id)
+  const stopInterval = (id: TimerId) => plain.clearInterval(id)
+  g.setTimeout = Object.assign((handler: unknown, ...rest: unknown[]) => {
+    if (typeof handler !== 'function') return plain.setTimeout(handler, ...rest)
+    const id = plain.setTimeout((...args: unknown[]) => {
+      leftTimers.delete(id)
+      ;(handler as (...a: unknown[]) => void)(...args)
+    }, ...rest)
+    leftTimers.set(id, stopTimeout)
+    return id
+  }, plain.setTimeout)
+  g.setInterval = Object.assign((...all: unknown[]) => {
+    const id = plain.setInterval(...all)
+    leftTimers.set(id, stopInterval)
+    return id
+  }, plain.setInterval)
+  g.clearTimeout = (id?: unknown) => {
+    leftTimers.delete(id as TimerId)
+    return plain.clearTimeout(id)
+  }
+  g.clearInterval = (id?: unknown) => {
+    leftTimers.delete(id as TimerId)
+    return plain.clearInterval(id)
+  }
+  tracked = globalThis.setTimeout
+}
+
+function stopLeftTimers(): void {
+  for (const [id, stop] of leftTimers) stop(id)
+  leftTimers.clear()
+}
 
 interface StoreLike {
   state: Record<string, unknown>

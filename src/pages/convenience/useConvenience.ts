@@ -1,32 +1,18 @@
 // The convenience tab: city, banners, categories, notices and the mixed post list.
 import { ref } from 'vue'
-import { getBannerList, getIndustryList, getNoticeMessage } from '@/api/common'
+import { getIndustryList, getNoticeMessage } from '@/api/common'
 import { getAllList, getHb } from '@/api/convenience'
 import { globalData } from '@/common/globalData'
 import { $to } from '@/common/helpers'
+import { storedUserId } from '@/common/session'
+import { useBanners } from '@/composables/useBanners'
 import { usePagedList } from '@/composables/usePagedList'
 import { CATEGORY_HOUSE, CATEGORY_JOB, CONVENIENCE_TABS } from '@/constants/convenience'
 import { ROUTES } from '@/constants/routes'
-import { STORAGE } from '@/constants/storage'
 import { openPostDetail } from '@/utils/postRouting'
 import { buildRoute } from '@/utils/queryRecord'
-import type { Banner, Industry } from '@/types/common'
+import type { Industry } from '@/types/common'
 import type { ConveniencePost } from '@/types/convenience'
-
-/** The id of the stored user, or undefined when nobody is signed in. */
-export function storedUserId(): number | string | undefined {
-  const raw: unknown = uni.getStorageSync(STORAGE.userInfo)
-  let record: unknown = raw
-  if (typeof raw === 'string' && raw !== '') {
-    try {
-      record = JSON.parse(raw)
-    } catch {
-      return undefined
-    }
-  }
-  const id = record && typeof record === 'object' ? (record as { id?: unknown }).id : undefined
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined
-}
 
 /** The page a category of the grid opens; `position` counts from 1 and is the category number. */
 export function categoryUrl(category: Industry, position: number): string {
@@ -47,7 +33,6 @@ export function cardForm(post: { publish_type?: unknown }): 'picture' | 'job' | 
 export function useConvenience() {
   const city = ref('')
   const keyword = ref('')
-  const banners = ref<Banner[]>([])
   const categories = ref<Industry[]>([])
   const notices = ref<string[]>([])
   const tabIndex = ref(0)
@@ -65,16 +50,7 @@ export function useConvenience() {
   )
 
   // A banner answer for a city that is no longer shown is dropped.
-  let bannerAsk = 0
-  async function loadBanners(): Promise<void> {
-    const mine = ++bannerAsk
-    try {
-      const res = await getBannerList({ type: 1, city: city.value })
-      if (mine === bannerAsk && res.code === 1 && Array.isArray(res.data)) banners.value = res.data
-    } catch {
-      // a failure leaves the banners as they were
-    }
-  }
+  const { banners, slides, loadBanners } = useBanners(() => ({ type: 1, city: city.value }))
 
   async function loadNotices(): Promise<void> {
     try {
@@ -165,14 +141,11 @@ export function useConvenience() {
     $to(categoryUrl(category, index + 1))
   }
 
-  function openPost(post: ConveniencePost): void {
-    openPostDetail(post)
-  }
-
   return {
     city,
     keyword,
     banners,
+    slides,
     categories,
     notices,
     tabIndex,
@@ -187,6 +160,6 @@ export function useConvenience() {
     openSearch,
     openSign,
     openCategory,
-    openPost,
+    openPost: openPostDetail,
   }
 }

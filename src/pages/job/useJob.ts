@@ -1,16 +1,17 @@
 // The job section: job offers and job seekers by 热门, 同城, 全国 and 最新, each tab paging on its
 // own; the publish popup of the four job kinds; the banners; and the user's own job posts.
 import { computed, ref } from 'vue'
-import { getBannerList } from '@/api/common'
-import { categorySearch, deletePost, getMyJobList } from '@/api/convenience'
+import { categorySearch, getMyJobList } from '@/api/convenience'
 import { globalData } from '@/common/globalData'
-import { $to, $toast } from '@/common/helpers'
+import { $to } from '@/common/helpers'
+import { deleteOwnPost } from '@/composables/deleteOwnPost'
+import { useBanners } from '@/composables/useBanners'
 import { usePagedList } from '@/composables/usePagedList'
 import { CATEGORY_FILTERS, CATEGORY_JOB, JOB_KINDS, PUBLISH_TYPE } from '@/constants/convenience'
 import { ROUTES } from '@/constants/routes'
 import { kindDetailUrl, kindEditUrl } from '@/utils/postRouting'
 import { buildRoute } from '@/utils/queryRecord'
-import type { Banner } from '@/types/common'
+import type { BannerQuery } from '@/types/common'
 import type { CategorySearchQuery, ConveniencePost } from '@/types/convenience'
 
 /** The three tabs of the bottom bar: pictures only, the title goes to the navigation bar. */
@@ -33,9 +34,6 @@ export interface JobQuery {
   id?: string
 }
 
-const DELETE_CONFIRM = '确认要删除该条记录?'
-const DELETED = '删除成功'
-
 /** The request of one list tab; only 同城 carries the city, as it stands at the time of asking. */
 export function jobListQuery(direction: JobDirection, filter: number, page: number): CategorySearchQuery {
   const chosen = CATEGORY_FILTERS[filter] ?? CATEGORY_FILTERS[0]
@@ -50,14 +48,9 @@ export function industryIdOf(raw: unknown): number {
   return /^\d+$/.test(text) ? Number(text) : 0
 }
 
-/** The banners of the job section (type 1, the section's industry, the city of the app). */
-export async function fetchJobBanners(industryId: number): Promise<Banner[] | null> {
-  try {
-    const res = await getBannerList({ type: 1, indeustry_id: industryId, city: globalData.city })
-    return res.code === 1 && Array.isArray(res.data) ? res.data : null
-  } catch {
-    return null
-  }
+/** The banners of the job section: type 1, the section's industry, the city of the app. */
+export function jobBanners(industryId: () => number) {
+  return useBanners((): BannerQuery => ({ type: 1, indeustry_id: industryId(), city: globalData.city }))
 }
 
 export function openJobDetail(post: ConveniencePost): void {
@@ -70,17 +63,12 @@ export function useJob() {
   const zIndex = ref(0)
   const qIndex = ref(0)
   const indeustryId = ref(0)
-  const bannerList = ref<Banner[]>([])
+  const { banners: bannerList, loadBanners } = jobBanners(() => indeustryId.value)
   const show = ref(false)
 
   // One paged list per tab: an answer lands only in the list (and the load) that asked for it.
   const offers = usePagedList<ConveniencePost>((page) => categorySearch(jobListQuery(0, zIndex.value, page)))
   const seekers = usePagedList<ConveniencePost>((page) => categorySearch(jobListQuery(1, qIndex.value, page)))
-
-  async function loadBanners(): Promise<void> {
-    const list = await fetchJobBanners(indeustryId.value)
-    if (list) bannerList.value = list
-  }
 
   function load(query: JobQuery = {}): void {
     indeustryId.value = industryIdOf(query.id)
@@ -164,51 +152,32 @@ export const MINE_TABS = [
 /** The user's own job posts under 招聘信息 or 求职信息, with edit and delete. */
 export function useJobMine() {
   const tabIndex = ref(0)
-  const mine = usePagedList<ConveniencePost>((page) =>
+  const posts = usePagedList<ConveniencePost>((page) =>
     getMyJobList({ category: MINE_TABS[tabIndex.value].category, page }),
   )
 
   function start(): void {
-    void mine.refresh()
+    void posts.refresh()
   }
 
   function tabChange(index: number): void {
     if (!MINE_TABS[index]) return
     tabIndex.value = index
-    void mine.refresh()
+    void posts.refresh()
   }
 
   function pullMoreData(): void {
-    void mine.loadMore()
-  }
-
-  function confirmDelete(): Promise<boolean> {
-    return new Promise((resolve) => {
-      uni.showModal({
-        content: DELETE_CONFIRM,
-        showCancel: true,
-        success: (res) => resolve(!!res.confirm),
-        fail: () => resolve(false),
-      })
-    })
+    void posts.loadMore()
   }
 
   /** After a delete the first page is asked again and replaces what was shown. */
   async function deleteItem(post: ConveniencePost): Promise<void> {
-    if (!(await confirmDelete())) return
-    try {
-      const res = await deletePost(post.id)
-      if (res.code !== 1) return
-    } catch {
-      return
-    }
-    $toast(DELETED)
-    void mine.refresh()
+    if (await deleteOwnPost(post.id)) void posts.refresh()
   }
 
   function edit(post: ConveniencePost): void {
     $to(kindEditUrl(PUBLISH_TYPE.job, post))
   }
 
-  return { tabIndex, mine, start, tabChange, pullMoreData, deleteItem, edit, open: openJobDetail }
+  return { tabIndex, posts, start, tabChange, pullMoreData, deleteItem, edit, open: openJobDetail }
 }

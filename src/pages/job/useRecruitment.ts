@@ -40,8 +40,7 @@ export function useRecruitment() {
     type.value = kindFromQuery(query.type)
     ltype.value = jobLocationType(type.value)
     tabTitle.value = jobRecordsTabText(type.value)
-    uni.setNavigationBarTitle({ title: JOB_KINDS[type.value] })
-    void host.getMyRecruitmentList()
+    host.start(JOB_KINDS[type.value])
   }
 
   return { type, ltype, tabTitle, job, fliList, cname: CATEGORY_JOB, ptype: 1, load, ...host }

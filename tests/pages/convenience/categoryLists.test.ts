@@ -22,7 +22,7 @@ describe('the category list', () => {
     const page = await mountPage(HitchRide, { query })
     expect(requests(SEARCH).map((r) => r.query)).toEqual([{ type: '0', category_name: '顺风车', page: '1' }])
     expect(requests('common/bannerList').map((r) => r.query)).toEqual([{ type: '1', indeustry_id: '23', city: '郑州市' }])
-    expect(page.wrapper.find('.cat-nav__title').text()).toBe('顺风车')
+    expect(page.wrapper.find('.nav-bar__title').text()).toBe('顺风车')
     expect(page.wrapper.findAll('.post-card')).toHaveLength(15)
     expect(page.wrapper.findAll('.post-card__badge').every((b) => b.text() === '顺风车')).toBe(true)
   })
@@ -36,44 +36,44 @@ describe('the category list', () => {
   it('同城 sends type 1 and no city; the next page keeps the filter', async () => {
     globalData.city = '郑州市'
     const page = await mountPage(HitchRide, { query })
-    await tapText(page, '.cat-filters__item', '同城')
+    await tapText(page, '.tab-strip__item', '同城')
     await page.flush()
     expect(requests(SEARCH).at(-1)?.query).toEqual({ type: '1', category_name: '顺风车', page: '1' })
     await page.reachBottom()
     expect(requests(SEARCH).at(-1)?.query).toEqual({ type: '1', category_name: '顺风车', page: '2' })
     expect(page.wrapper.findAll('.post-card')).toHaveLength(30)
-    await tapText(page, '.cat-filters__item', '同城')
+    await tapText(page, '.tab-strip__item', '同城')
     await page.flush()
     expect(requests(SEARCH)).toHaveLength(3)
   })
 
   it('publishes through the popup with the area, category number and name', async () => {
     const page = await mountPage(HitchRide, { query })
-    await page.wrapper.find('.cat-nav__action').trigger('click')
-    await tapText(page, '.cat-popup__choice', '全国发布')
+    await page.wrapper.find('.nav-bar__action').trigger('click')
+    await tapText(page, '.publish-popup__choice', '全国发布')
     await page.flush()
     expect(lastNavigation()).toMatchObject({
       route: 'pages/convenience/hitchRide/ridePublish',
       query: { type: '0', category: '3', cname: '顺风车' },
     })
-    expect(page.wrapper.find('.cat-popup').exists()).toBe(false)
+    expect(page.wrapper.find('.publish-popup__box').exists()).toBe(false)
   })
 
   it('the close mark and a tap outside close the popup without opening anything', async () => {
     const page = await mountPage(HitchRide, { query })
-    await page.wrapper.find('.cat-nav__action').trigger('click')
+    await page.wrapper.find('.nav-bar__action').trigger('click')
     await page.wrapper.find('[data-testid="publish-close"]').trigger('click')
-    expect(page.wrapper.find('.cat-popup').exists()).toBe(false)
-    await page.wrapper.find('.cat-nav__action').trigger('click')
-    await page.wrapper.find('.cat-mask').trigger('click')
-    expect(page.wrapper.find('.cat-popup').exists()).toBe(false)
+    expect(page.wrapper.find('.publish-popup__box').exists()).toBe(false)
+    await page.wrapper.find('.nav-bar__action').trigger('click')
+    await page.wrapper.find('.publish-popup').trigger('click')
+    expect(page.wrapper.find('.publish-popup__box').exists()).toBe(false)
     expect(lastNavigation()).toBeUndefined()
   })
 
   it('搜索 opens the category search with the typed keyword; a card opens its post', async () => {
     const page = await mountPage(HitchRide, { query })
     await page.wrapper.find('input[placeholder="请输入您想搜索的内容"]').setValue('机场')
-    await page.wrapper.find('.cat-search__btn').trigger('click')
+    await page.wrapper.find('.search-entry__btn').trigger('click')
     await page.flush()
     const search = lastNavigation()
     expect(search).toMatchObject({ route: 'pages/convenience/categorySearch', query: { cname: '顺风车' } })
@@ -105,10 +105,10 @@ describe('the house list', () => {
   it('after choosing 求租 the next page is still filtered by 求租', async () => {
     const page = await mountPage(HouseRentOrSale, { query: { id: 22 } })
     await page.wrapper.find('[data-testid="filter-kind"]').trigger('click')
-    await tapText(page, '.house-sheet__row', '求租')
+    await tapText(page, '[data-testid="option-popup-row"]', '求租')
     await page.flush()
     expect(page.wrapper.find('[data-testid="filter-kind"]').text()).toBe('求租')
-    expect(page.wrapper.find('.house-sheet').exists()).toBe(false)
+    expect(page.wrapper.find('[data-testid="option-popup"]').exists()).toBe(false)
     await page.reachBottom()
     expect(requests(SEARCH).slice(1).map((r) => r.query)).toEqual([
       { category_name: '房屋租售', house_type: '2', page: '1' },
@@ -121,13 +121,13 @@ describe('the house list', () => {
     globalData.city = '郑州市'
     const page = await mountPage(HouseRentOrSale, { query: { id: 22 } })
     await page.wrapper.find('[data-testid="filter-kind"]').trigger('click')
-    await tapText(page, '.house-sheet__row', '出租')
+    await tapText(page, '[data-testid="option-popup-row"]', '出租')
     await page.wrapper.find('[data-testid="filter-area"]').trigger('click')
-    await tapText(page, '.house-sheet__row', '同城')
+    await tapText(page, '[data-testid="option-popup-row"]', '同城')
     await page.flush()
     expect(requests(SEARCH).at(-1)?.query).toEqual({ category_name: '房屋租售', type: '1', city: '郑州市', page: '1' })
     await page.wrapper.find('[data-testid="filter-area"]').trigger('click')
-    await page.wrapper.find('.house-sheet__ok').trigger('click')
+    await page.wrapper.find('.option-popup__action--confirm').trigger('click')
     await page.flush()
     expect(requests(SEARCH).at(-1)?.query).toEqual({ category_name: '房屋租售', type: '1', city: '郑州市', house_type: '3', page: '1' })
   })
@@ -135,9 +135,9 @@ describe('the house list', () => {
   it('取消 closes a sheet without asking', async () => {
     const page = await mountPage(HouseRentOrSale, { query: { id: 22 } })
     await page.wrapper.find('[data-testid="filter-area"]').trigger('click')
-    await page.wrapper.find('.house-sheet__cancel').trigger('click')
+    await tapText(page, '.option-popup__action', '取消')
     await page.flush()
-    expect(page.wrapper.find('.house-sheet').exists()).toBe(false)
+    expect(page.wrapper.find('[data-testid="option-popup"]').exists()).toBe(false)
     expect(requests(SEARCH)).toHaveLength(1)
   })
 
@@ -160,24 +160,24 @@ describe('the house list', () => {
   it('publishes in two steps: the kind popup opens 300 ms after the area popup closed', async () => {
     vi.useFakeTimers()
     const page = await mountPage(HouseRentOrSale, { query: { id: 22 } })
-    await page.wrapper.find('.house-nav__action').trigger('click')
-    await tapText(page, '.house-popup__choice', '同城发布')
-    expect(page.wrapper.findAll('.house-popup')).toHaveLength(0)
+    await page.wrapper.find('.nav-bar__action').trigger('click')
+    await tapText(page, '.publish-popup__choice', '同城发布')
+    expect(page.wrapper.findAll('.publish-popup__box')).toHaveLength(0)
     await wait(299)
-    expect(page.wrapper.findAll('.house-popup')).toHaveLength(0)
+    expect(page.wrapper.findAll('.publish-popup__box')).toHaveLength(0)
     await wait(1)
-    await tapText(page, '.house-popup__choice', '出租')
+    await tapText(page, '.publish-popup__choice', '出租')
     await page.flush()
     expect(lastNavigation()).toMatchObject({
       route: 'pages/convenience/houseRentOrSale/housePublish',
       query: { type: '3', areaIndex: '1' },
     })
-    expect(page.wrapper.findAll('.house-popup')).toHaveLength(0)
+    expect(page.wrapper.findAll('.publish-popup__box')).toHaveLength(0)
   })
 
   it('搜索 opens the category search of 房屋租售', async () => {
     const page = await mountPage(HouseRentOrSale, { query: { id: 22 } })
-    await page.wrapper.find('.house-search__btn').trigger('click')
+    await page.wrapper.find('.search-entry__btn').trigger('click')
     await page.flush()
     expect(lastNavigation()).toMatchObject({ route: 'pages/convenience/categorySearch', query: { cname: '房屋租售' } })
     expect(decodeQueryRecord(lastNavigation()?.query?.keyword)).toBe('')

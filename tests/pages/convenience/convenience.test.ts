@@ -42,7 +42,7 @@ describe('the convenience tab loads', () => {
 
   it('shows job posts as job cards and others with their picture', async () => {
     const page = await openTab()
-    await page.wrapper.findAll('.conv-tabs__item')[2].trigger('click')
+    await page.wrapper.findAll('.tab-strip__item')[2].trigger('click')
     await page.flush()
     expect(page.wrapper.findAll('.job-card').length).toBeGreaterThan(0)
     expect(page.wrapper.findAll('.post-card').length).toBeGreaterThan(0)
@@ -52,7 +52,7 @@ describe('the convenience tab loads', () => {
 describe('tabs and paging', () => {
   it('switching tabs asks page 1 of that tab; tapping the selected tab asks nothing', async () => {
     const page = await openTab()
-    const tabs = page.wrapper.findAll('.conv-tabs__item')
+    const tabs = page.wrapper.findAll('.tab-strip__item')
     await tabs[0].trigger('click')
     await page.flush()
     expect(requests(ALL_LIST)).toHaveLength(1)
@@ -156,7 +156,7 @@ describe('what the tab opens', () => {
 
   it('a card opens its post by the routing rule, with the whole post', async () => {
     const page = await openTab()
-    await page.wrapper.findAll('.conv-tabs__item')[2].trigger('click')
+    await page.wrapper.findAll('.tab-strip__item')[2].trigger('click')
     await page.flush()
     await page.wrapper.find('.job-card').trigger('click')
     await page.flush()

@@ -15,7 +15,7 @@ const banners: Banner[] = [
 
 function host(list: Banner[], onTap?: (b: Banner) => void) {
   const Host = defineComponent({
-    setup: () => () => h(BannerSwiper, { list, ...(onTap ? { onTap } : {}) }),
+    setup: () => () => h(BannerSwiper, { list, ...(onTap ? { onOpen: onTap } : {}) }),
   })
   // straight into the registry, as the harness does: "image" is a reserved name for app.component()
   const tags = { install: (app: App) => Object.assign((app as unknown as { _context: { components: object } })._context.components, builtinComponents()) }

@@ -11,8 +11,6 @@ export interface RidePublishQuery {
   cname?: string
 }
 
-export const RIDE_RECORDS_TAB_TEXT = '发布记录'
-
 /** 1 同城发布, anything else 全国发布. */
 export function ridePublishTitle(type: string): string {
   return type === '1' ? '同城发布' : '全国发布'
@@ -33,8 +31,7 @@ export function useRidePublish() {
     if (query.type !== undefined) type.value = plainQueryText(query.type)
     if (query.category !== undefined) category.value = plainQueryText(query.category)
     cname.value = plainQueryText(query.cname)
-    uni.setNavigationBarTitle({ title: ridePublishTitle(type.value) })
-    void host.getMyRecruitmentList()
+    host.start(ridePublishTitle(type.value))
   }
 
   return { type, category, cname, load, ...host }

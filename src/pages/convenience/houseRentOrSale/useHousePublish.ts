@@ -11,7 +11,6 @@ export interface HousePublishQuery {
 }
 
 export const HOUSE_PUBLISH_TITLES = ['我要买房', '我要卖房', '求租发布', '我要出租'] as const
-export const HOUSE_RECORDS_TAB_TEXT = '发布记录'
 
 export function useHousePublish() {
   const type = ref<0 | 1 | 2 | 3>(0)
@@ -26,8 +25,7 @@ export function useHousePublish() {
   function load(query: HousePublishQuery = {}): void {
     type.value = kindFromQuery(query.type)
     areaIndex.value = plainQueryText(query.areaIndex)
-    uni.setNavigationBarTitle({ title: HOUSE_PUBLISH_TITLES[type.value] })
-    void host.getMyRecruitmentList()
+    host.start(HOUSE_PUBLISH_TITLES[type.value])
   }
 
   return { type, areaIndex, cname: CATEGORY_HOUSE, load, ...host }

@@ -1,17 +1,14 @@
 // The house list: area, newest and kind filters, paging, banners, search entry and the two-step
 // publish popups.
 import { ref } from 'vue'
-import { getBannerList } from '@/api/common'
 import { categorySearch } from '@/api/convenience'
 import { globalData } from '@/common/globalData'
 import { $to } from '@/common/helpers'
-import { usePagedList } from '@/composables/usePagedList'
+import { useCategoryList } from '@/composables/useCategoryList'
 import { CATEGORY_HOUSE, HOUSE_AREA, HOUSE_AREAS, HOUSE_KINDS, PUBLISH_TYPE } from '@/constants/convenience'
 import { ROUTES } from '@/constants/routes'
-import { onBannerTap } from '@/utils/bannerTap'
 import { kindDetailUrl } from '@/utils/postRouting'
 import { buildRoute } from '@/utils/queryRecord'
-import type { Banner } from '@/types/common'
 import type { CategorySearchQuery, ConveniencePost } from '@/types/convenience'
 
 /** 0 全国, 1 同城. */
@@ -67,39 +64,26 @@ export function useHouseRentOrSale() {
   const kindLabel = ref<string>(HOUSE_KINDS[0])
   const activeFilter = ref<HouseFilter | null>(null)
   const params = ref<HouseListParams>({ category_name: CATEGORY_HOUSE })
-  const keyword = ref('')
-  const banners = ref<Banner[]>([])
-  const industryId = ref('')
   const publishArea = ref(1)
   const areaSheetOpen = ref(false)
   const kindSheetOpen = ref(false)
   const publishAreaOpen = ref(false)
   const publishKindOpen = ref(false)
 
-  const posts = usePagedList<ConveniencePost>((page) => categorySearch({ ...params.value, page }))
+  const list = useCategoryList(
+    (page) => categorySearch({ ...params.value, page }),
+    () => CATEGORY_HOUSE,
+  )
 
   function ask(action: HouseFilterAction): void {
     params.value = houseFilterParams(action, area.value, kind.value, globalData.city)
-    void posts.refresh()
-  }
-
-  async function loadBanners(): Promise<void> {
-    try {
-      const res = await getBannerList({
-        type: 1,
-        indeustry_id: industryId.value === '' ? undefined : industryId.value,
-        city: globalData.city,
-      })
-      if (res.code === 1 && Array.isArray(res.data)) banners.value = res.data
-    } catch {
-      // the banners stay as they were
-    }
+    void list.posts.refresh()
   }
 
   function load(query: { id?: string } = {}): void {
-    industryId.value = typeof query.id === 'string' ? query.id : ''
+    list.industryId.value = typeof query.id === 'string' ? query.id : ''
     ask({ on: 'load' })
-    void loadBanners()
+    void list.loadBanners()
   }
 
   // ---- filter bar ----
@@ -150,10 +134,6 @@ export function useHouseRentOrSale() {
     kindSheetOpen.value = false
   }
 
-  function reachBottom(): void {
-    void posts.loadMore()
-  }
-
   // ---- publishing ----
 
   let kindTimer: ReturnType<typeof setTimeout> | undefined
@@ -188,36 +168,23 @@ export function useHouseRentOrSale() {
     kindTimer = undefined
   }
 
-  // ---- opening ----
-
-  function openSearch(): void {
-    $to(buildRoute(ROUTES.categorySearch, { cname: CATEGORY_HOUSE }, { keyword: keyword.value }))
-  }
-
   function openPost(post: ConveniencePost): void {
     $to(kindDetailUrl(PUBLISH_TYPE.house, post))
   }
 
-  function tapBanner(banner: Banner): void {
-    onBannerTap(banner)
-  }
-
   return {
+    ...list,
     area,
     kind,
     areaLabel,
     kindLabel,
     activeFilter,
     params,
-    keyword,
-    banners,
-    industryId,
     publishArea,
     areaSheetOpen,
     kindSheetOpen,
     publishAreaOpen,
     publishKindOpen,
-    posts,
     load,
     openAreaSheet,
     openKindSheet,
@@ -227,14 +194,11 @@ export function useHouseRentOrSale() {
     tapKind,
     confirmKind,
     closeSheets,
-    reachBottom,
     openPublish,
     choosePublishArea,
     choosePublishKind,
     closePublish,
     dispose,
-    openSearch,
     openPost,
-    tapBanner,
   }
 }

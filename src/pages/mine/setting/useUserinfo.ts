@@ -2,6 +2,7 @@
 // what the server holds, stores it and hands the nickname and avatar to the chat kit.
 import { reactive, ref } from 'vue'
 import { getUserInfo, saveProfile } from '@/api/profile'
+import { storedUserInfo } from '@/common/session'
 import { pickAndUpload } from '@/composables/usePickUpload'
 import { tencentChat } from '@/platform/tencentChat'
 import { STORAGE } from '@/constants/storage'
@@ -10,19 +11,6 @@ import type { ProfileEdit } from '@/types/profile'
 import type { UserInfo } from '@/types/user'
 
 export const GENDER_SHEET_ITEMS = ['男', '女']
-
-export function readStoredUser(): UserInfo | null {
-  const raw: unknown = uni.getStorageSync(STORAGE.userInfo)
-  let value: unknown = raw
-  if (typeof raw === 'string' && raw !== '') {
-    try {
-      value = JSON.parse(raw)
-    } catch {
-      return null
-    }
-  }
-  return value && typeof value === 'object' ? (value as UserInfo) : null
-}
 
 function asText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
@@ -39,7 +27,7 @@ export function useUserinfo() {
   const edit = reactive<ProfileEdit>({ nickname: '', gender: 0, avatar: '' })
 
   function load(): void {
-    const stored = readStoredUser()
+    const stored = storedUserInfo()
     user.value = stored
     edit.nickname = asText(stored?.nickname)
     edit.gender = Number(stored?.gender) === 1 ? 1 : 0
@@ -47,7 +35,7 @@ export function useUserinfo() {
   }
 
   async function refresh(): Promise<void> {
-    const stored = readStoredUser()
+    const stored = storedUserInfo()
     const userId = stored?.id ?? uni.getStorageSync(STORAGE.userId)
     try {
       const res = await getUserInfo(asText(userId))

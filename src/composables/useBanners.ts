@@ -1,0 +1,30 @@
+// The banners of a page, asked with the query the page builds at the time of asking.
+import { computed, ref } from 'vue'
+import { getBannerList } from '@/api/common'
+import type { Banner, BannerQuery } from '@/types/common'
+
+/** The banners of one ask; null when the ask failed or was refused. */
+export async function fetchBanners(query: BannerQuery): Promise<Banner[] | null> {
+  try {
+    const res = await getBannerList(query)
+    return res.code === 1 && Array.isArray(res.data) ? res.data : null
+  } catch {
+    return null
+  }
+}
+
+export function useBanners(query: () => BannerQuery) {
+  const banners = ref<Banner[]>([])
+  /** A banner without a picture gets no slide. */
+  const slides = computed(() => banners.value.filter((banner) => typeof banner.image === 'string' && banner.image !== ''))
+
+  // An answer to an older ask (say, for a city no longer shown) is dropped; a failure keeps what is shown.
+  let asked = 0
+  async function loadBanners(): Promise<void> {
+    const mine = ++asked
+    const list = await fetchBanners(query())
+    if (list && mine === asked) banners.value = list
+  }
+
+  return { banners, slides, loadBanners }
+}
