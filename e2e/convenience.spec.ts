@@ -67,7 +67,7 @@ describe('the convenience tab', () => {
     await app.waitForRoute('pages/convenience/houseRentOrSale/houseRentOrSale')
     await waitForAsk('korvamart.Bmpublish/categorySearch', { category_name: '房屋租售', page: '1' })
     await app.page.locator('[data-testid="filter-kind"]:visible').click()
-    await app.page.locator('.house-sheet__row:visible', { hasText: '求租' }).click()
+    await app.page.locator('[data-testid="option-popup-row"]:visible', { hasText: '求租' }).click()
     await waitForAsk('korvamart.Bmpublish/categorySearch', { category_name: '房屋租售', house_type: '2', page: '1' })
     await expect
       .poll(async () => (await app.page.locator('.post-card__badge:visible').allInnerTexts()).every((t) => t === '求租'))

@@ -31,7 +31,7 @@ async function barTab(index: number): Promise<void> {
 }
 
 async function title(): Promise<string> {
-  return (await visible('.job-nav__title').first().textContent())?.trim() ?? ''
+  return (await visible('.nav-bar__title').first().textContent())?.trim() ?? ''
 }
 
 async function pickOption(placeholder: string, option: string): Promise<void> {
@@ -57,7 +57,7 @@ describe('the job section', () => {
     await waitForAsk('korvamart.Bmpublish/categorySearch', { job_type: '0', page: '2' })
     await expect.poll(() => visible('.job-card').count()).toBe(16)
 
-    await visible('.job-page__filter').filter({ hasText: '全国' }).first().click()
+    await visible('.tab-strip__item').filter({ hasText: '全国' }).first().click()
     await waitForAsk('korvamart.Bmpublish/categorySearch', { job_type: '0', type: '2', page: '1' })
     await expect.poll(() => visible('.job-card').count()).toBeGreaterThan(0)
 
@@ -66,17 +66,17 @@ describe('the job section', () => {
     await expect.poll(() => visible('.job-card').count()).toBeGreaterThan(0)
     const seekerTitles = await visible('.job-card__title').allTextContents()
     expect(seekerTitles.every((t) => t.startsWith('求职'))).toBe(true)
-    await expect.poll(() => visible('.job-page__filter--on').first().textContent()).toBe('热门')
+    await expect.poll(() => visible('.tab-strip__item--on').first().textContent()).toBe('热门')
 
     await barTab(2)
     expect(await title()).toBe('我')
     await app.waitForText('我发布的消息')
-    expect(await visible('.job-nav__action').count()).toBe(0)
+    expect(await visible('.nav-bar__action').count()).toBe(0)
     await app.tap('求职信息')
     await waitForAsk('korvamart.Bmpublish/myJobList', { category: '2,3', page: '1' })
 
     await barTab(0)
-    await expect.poll(() => visible('.job-page__filter--on').first().textContent()).toBe('全国')
+    await expect.poll(() => visible('.tab-strip__item--on').first().textContent()).toBe('全国')
     expect(app.pageErrors).toEqual([])
   })
 
@@ -137,7 +137,7 @@ describe('the job section', () => {
     await app.waitForRoute('pages/job/job')
     // Coming back reloads nothing; a filter change shows the new post.
     expect(await title()).toBe('求职')
-    await visible('.job-page__filter').filter({ hasText: '最新' }).first().click()
+    await visible('.tab-strip__item').filter({ hasText: '最新' }).first().click()
     await expect.poll(() => visible('.job-card__title').first().textContent()).toBe(postTitle)
     expect(app.pageErrors).toEqual([])
   })

@@ -2,15 +2,13 @@
 // delete one record. The host loads and pages the records; pin and unpin change the host's own
 // record in place, a delete asks the host to load its records again.
 import { computed, toRaw } from 'vue'
-import { deletePost, setPostStick } from '@/api/convenience'
-import { $to, $toast } from '@/common/helpers'
+import { setPostStick } from '@/api/convenience'
+import { $to } from '@/common/helpers'
+import { deleteOwnPost } from '@/composables/deleteOwnPost'
 import type { LoadMoreStatus } from '@/composables/usePagedList'
 import { STORAGE } from '@/constants/storage'
 import type { ConveniencePost, Flag, NumberLike, PublishType } from '@/types/convenience'
 import { isPinned, kindDetailUrl, kindEditUrl, payStickUrl, pinAction } from '@/utils/postRouting'
-
-export const DELETE_CONFIRM_TEXT = '确认要删除该条记录?'
-export const DELETE_DONE_TEXT = '删除成功'
 
 export interface PostRecordListProps {
   /** 1: pinning must be paid. */
@@ -25,18 +23,6 @@ export const RECORD_LIST_DEFAULTS = { isNeedPay: 0, dataList: (): ConveniencePos
 export interface PostRecordListOptions {
   /** Called after a confirmed, successful delete. */
   onDeleted: (post: ConveniencePost) => void
-}
-
-function confirmDelete(): Promise<boolean> {
-  return new Promise((resolve) => {
-    uni.showModal({
-      title: '提示',
-      content: DELETE_CONFIRM_TEXT,
-      showCancel: true,
-      success: (res) => resolve(!!res.confirm),
-      fail: () => resolve(false),
-    })
-  })
 }
 
 /** The load-more state of the line under the cards; anything unknown reads as "more". */
@@ -83,15 +69,7 @@ export function usePostRecordList(kind: PublishType, props: PostRecordListProps,
   }
 
   async function deleteItem(post: ConveniencePost): Promise<void> {
-    if (!(await confirmDelete())) return
-    try {
-      const res = await deletePost(post.id)
-      if (res.code !== 1) return
-    } catch {
-      return
-    }
-    $toast(DELETE_DONE_TEXT)
-    options.onDeleted(post)
+    if (await deleteOwnPost(post.id, '提示')) options.onDeleted(post)
   }
 
   return { list, status, empty, isPinned, goDetail, stick, cancelStick, edit, deleteItem }

@@ -63,7 +63,7 @@ describe('the job type chooser', () => {
 
   it('搜索 with an empty field asks for a keyword and keeps the list', async () => {
     const page = await mountPage(ChooseJob, { below: [OPENER] })
-    await page.wrapper.find('.choose-job__btn').trigger('click')
+    await page.wrapper.find('.search-entry__btn').trigger('click')
     expect(lastToast()?.title).toBe('请输入搜索内容')
     expect(rows(page)).toHaveLength(10)
   })
@@ -73,14 +73,14 @@ describe('the job type chooser', () => {
     const asked = requests().length
     await page.wrapper.find('input').setValue('师')
     expect(rows(page)).toHaveLength(10)
-    await page.wrapper.find('.choose-job__btn').trigger('click')
+    await page.wrapper.find('.search-entry__btn').trigger('click')
     expect(rows(page)).toEqual(['厨师'])
     await page.wrapper.find('input').setValue('保')
     await page.wrapper.find('input').trigger('keydown', { key: 'Enter' })
     await page.flush()
     expect(rows(page)).toEqual(['保洁', '保安'])
     await page.wrapper.find('input').setValue('不存在的工种')
-    await page.wrapper.find('.choose-job__btn').trigger('click')
+    await page.wrapper.find('.search-entry__btn').trigger('click')
     expect(page.wrapper.text()).toContain('暂无数据')
     await page.wrapper.find('input').setValue('')
     expect(rows(page)).toHaveLength(10)
@@ -90,7 +90,7 @@ describe('the job type chooser', () => {
   it('a narrowed row is still chosen whole', async () => {
     const page = await mountPage(ChooseJob, { below: [OPENER] })
     await page.wrapper.find('input').setValue('会计')
-    await page.wrapper.find('.choose-job__btn').trigger('click')
+    await page.wrapper.find('.search-entry__btn').trigger('click')
     await page.wrapper.find('.choose-job__row').trigger('click')
     await page.flush()
     expect(JSON.parse(emitted('chooseJon')[0].args[0] as string) as JobType).toEqual({ id: 9, job: '会计' })

@@ -53,7 +53,7 @@ describe('opening the job section', () => {
 
   it('shows offers under 招聘 and seekers under 求职, with the pin mark only on pinned cards', async () => {
     const page = await open()
-    expect(page.wrapper.find('.job-nav__title').text()).toBe('招聘')
+    expect(page.wrapper.find('.nav-bar__title').text()).toBe('招聘')
     expect(cards(page, OFFERS)).toHaveLength(15)
     expect(cards(page, OFFERS).every((c) => !c.find('.job-card__title').text().startsWith('求职'))).toBe(true)
     expect(cards(page, SEEKERS).length).toBeGreaterThan(0)
@@ -65,13 +65,13 @@ describe('opening the job section', () => {
     const page = await open()
     const before = requests().length
     await tabTo(page, 1)
-    expect(page.wrapper.find('.job-nav__title').text()).toBe('求职')
-    expect(page.wrapper.find('.job-nav__action').exists()).toBe(true)
+    expect(page.wrapper.find('.nav-bar__title').text()).toBe('求职')
+    expect(page.wrapper.find('.nav-bar__action').exists()).toBe(true)
     await tabTo(page, 2)
-    expect(page.wrapper.find('.job-nav__title').text()).toBe('我')
-    expect(page.wrapper.find('.job-nav__action').exists()).toBe(false)
+    expect(page.wrapper.find('.nav-bar__title').text()).toBe('我')
+    expect(page.wrapper.find('.nav-bar__action').exists()).toBe(false)
     await tabTo(page, 0)
-    expect(page.wrapper.find('.job-nav__action').exists()).toBe(true)
+    expect(page.wrapper.find('.nav-bar__action').exists()).toBe(true)
     expect(requests()).toHaveLength(before)
     expect(cards(page, OFFERS)).toHaveLength(15)
   })
@@ -83,26 +83,26 @@ describe('the filters', () => {
     const page = await open()
     const seekersBefore = cards(page, SEEKERS).length
     net.hang(SEARCH, { once: true })
-    await tapText(page, OFFERS, '.job-page__filter', '同城')
+    await tapText(page, OFFERS, '.tab-strip__item', '同城')
     await page.flush()
     expect(cards(page, OFFERS)).toHaveLength(0)
     expect(page.wrapper.find(OFFERS).text()).toContain('暂无数据')
     expect(requests(SEARCH).at(-1)?.query).toEqual({ job_type: '0', type: '1', category_name: '招聘求职', page: '1', city: '郑州市' })
     expect(cards(page, SEEKERS)).toHaveLength(seekersBefore)
 
-    await tapText(page, OFFERS, '.job-page__filter', '同城')
+    await tapText(page, OFFERS, '.tab-strip__item', '同城')
     await page.flush()
     expect(cards(page, OFFERS).length).toBeGreaterThan(0)
     expect(cards(page, OFFERS).every((c) => c.find('.job-card__place').text().startsWith('郑州市'))).toBe(true)
-    const marked = page.wrapper.find(OFFERS).find('.job-page__filter--on')
+    const marked = page.wrapper.find(OFFERS).find('.tab-strip__item--on')
     expect(marked.text()).toBe('同城')
-    expect(page.wrapper.find(SEEKERS).find('.job-page__filter--on').text()).toBe('热门')
+    expect(page.wrapper.find(SEEKERS).find('.tab-strip__item--on').text()).toBe('热门')
   })
 
   it('同城 while no page has set a city sends the empty text', async () => {
     globalData.city = ''
     const page = await open()
-    await tapText(page, SEEKERS, '.job-page__filter', '同城')
+    await tapText(page, SEEKERS, '.tab-strip__item', '同城')
     await page.flush()
     expect(requests(SEARCH).at(-1)?.query).toMatchObject({ job_type: '1', type: '1', city: '' })
   })
@@ -114,7 +114,7 @@ describe('the filters', () => {
   ])('%s sends type %s and no city', async (label, type) => {
     globalData.city = '郑州市'
     const page = await open()
-    await tapText(page, SEEKERS, '.job-page__filter', label)
+    await tapText(page, SEEKERS, '.tab-strip__item', label)
     await page.flush()
     expect(requests(SEARCH).at(-1)?.query).toEqual({ job_type: '1', type, category_name: '招聘求职', page: '1' })
   })
@@ -123,7 +123,7 @@ describe('the filters', () => {
 describe('paging', () => {
   it('each tab pages on its own with its own filter', async () => {
     const page = await open()
-    await tapText(page, SEEKERS, '.job-page__filter', '最新')
+    await tapText(page, SEEKERS, '.tab-strip__item', '最新')
     await page.flush()
     await page.reachBottom()
     expect(requests(SEARCH).at(-1)?.query).toEqual({ job_type: '0', type: '0', category_name: '招聘求职', page: '2' })
@@ -176,14 +176,14 @@ describe('opening from the lists', () => {
     [SEEKERS, '1'],
   ])('the search bar of %s opens the job search of its direction', async (scope, type) => {
     const page = await open()
-    await page.wrapper.find(scope).find('.job-page__search').trigger('click')
+    await page.wrapper.find(scope).find('.search-entry').trigger('click')
     await page.flush()
     expect(lastNavigation()).toMatchObject({ route: 'pages/job/searchJob', query: { type } })
   })
 
   it('a banner with a web link opens the web view', async () => {
     const page = await open()
-    await page.wrapper.find(OFFERS).find('[data-testid="job-banner-0"]').trigger('click')
+    await page.wrapper.find(OFFERS).find('[data-testid="banner-0"]').trigger('click')
     await page.flush()
     const nav = lastNavigation()
     expect(nav?.route).toBe('pages/index/web-view')
@@ -199,22 +199,22 @@ describe('publishing', () => {
     ['全国求职', '3'],
   ])('%s opens the job publish page with type %s and closes the popup', async (label, type) => {
     const page = await open()
-    await page.wrapper.find('.job-nav__action').trigger('click')
-    expect(page.wrapper.findAll('.job-popup__choice').map((c) => c.text())).toEqual(['同城招聘', '全国招聘', '同城求职', '全国求职'])
-    await tapText(page, '.job-popup', '.job-popup__choice', label)
+    await page.wrapper.find('.nav-bar__action').trigger('click')
+    expect(page.wrapper.findAll('.publish-popup__choice').map((c) => c.text())).toEqual(['同城招聘', '全国招聘', '同城求职', '全国求职'])
+    await tapText(page, '.publish-popup__box', '.publish-popup__choice', label)
     await page.flush()
     expect(lastNavigation()).toMatchObject({ route: 'pages/job/recruitment', query: { type } })
-    expect(page.wrapper.find('.job-popup').exists()).toBe(false)
+    expect(page.wrapper.find('.publish-popup__box').exists()).toBe(false)
   })
 
   it('the close mark and the overlay only close the popup', async () => {
     const page = await open()
-    await page.wrapper.find('.job-nav__action').trigger('click')
+    await page.wrapper.find('.nav-bar__action').trigger('click')
     await page.wrapper.find('[data-testid="publish-close"]').trigger('click')
-    expect(page.wrapper.find('.job-popup').exists()).toBe(false)
-    await page.wrapper.find('.job-nav__action').trigger('click')
-    await page.wrapper.find('.job-mask').trigger('click')
-    expect(page.wrapper.find('.job-popup').exists()).toBe(false)
+    expect(page.wrapper.find('.publish-popup__box').exists()).toBe(false)
+    await page.wrapper.find('.nav-bar__action').trigger('click')
+    await page.wrapper.find('.publish-popup').trigger('click')
+    expect(page.wrapper.find('.publish-popup__box').exists()).toBe(false)
     expect(lastNavigation()).toBeUndefined()
   })
 })
@@ -227,7 +227,7 @@ describe('the tab 我', () => {
     expect(mine.findAll('.job-card').length).toBeGreaterThan(0)
     expect(mine.text()).not.toContain('置顶')
     expect(mine.findAll('.job-card__top')).toHaveLength(0)
-    await tapText(page, MINE_TAB, '.job-mine__tab', '求职信息')
+    await tapText(page, MINE_TAB, '.tab-strip__item', '求职信息')
     await page.flush()
     expect(requests(MINE).at(-1)?.query).toEqual({ category: '2,3', page: '1' })
     expect(page.wrapper.find(MINE_TAB).findAll('.job-card').every((c) => c.find('.job-card__title').text().startsWith('求职'))).toBe(true)
@@ -303,10 +303,10 @@ describe('the two rows that nothing opens', () => {
     const page = await mountPage(JobPage)
     expect(requests('common/bannerList')[0].query).toMatchObject({ type: '1', indeustry_id: '0' })
     expect(page.wrapper.text()).toContain('请输入您想搜索的内容')
-    expect(page.wrapper.findAll('.job-page__filter').map((f) => f.text())).toEqual(['热门', '同城', '全国', '最新'])
+    expect(page.wrapper.findAll('.tab-strip__item').map((f) => f.text())).toEqual(['热门', '同城', '全国', '最新'])
     expect(page.wrapper.text()).toContain('暂无数据')
-    await page.wrapper.findAll('.job-page__filter')[2].trigger('click')
-    expect(page.wrapper.find('.job-page__filter--on').text()).toBe('全国')
+    await page.wrapper.findAll('.tab-strip__item')[2].trigger('click')
+    expect(page.wrapper.find('.tab-strip__item--on').text()).toBe('全国')
     expect(requests(SEARCH)).toHaveLength(0)
   })
 

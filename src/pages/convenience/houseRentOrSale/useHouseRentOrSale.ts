@@ -1,6 +1,6 @@
 // The house list: area, newest and kind filters, paging, banners, search entry and the two-step
 // publish popups.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { categorySearch } from '@/api/convenience'
 import { globalData } from '@/common/globalData'
 import { $to } from '@/common/helpers'
@@ -60,8 +60,9 @@ export const KIND_POPUP_DELAY = 300
 export function useHouseRentOrSale() {
   const area = ref<HouseArea>(HOUSE_AREA.nationwide)
   const kind = ref<HouseKind>(0)
-  const areaLabel = ref<string>(HOUSE_AREAS[0])
-  const kindLabel = ref<string>(HOUSE_KINDS[0])
+  // The labels follow the chosen area and kind (全国 and 买房 before any choice).
+  const areaLabel = computed(() => HOUSE_AREAS[area.value])
+  const kindLabel = computed(() => HOUSE_KINDS[kind.value])
   const activeFilter = ref<HouseFilter | null>(null)
   const params = ref<HouseListParams>({ category_name: CATEGORY_HOUSE })
   const publishArea = ref(1)
@@ -105,27 +106,23 @@ export function useHouseRentOrSale() {
 
   function tapArea(choice: HouseArea): void {
     area.value = choice
-    areaLabel.value = HOUSE_AREAS[choice]
     areaSheetOpen.value = false
     ask({ on: 'areaTap', area: choice })
   }
 
   function confirmArea(): void {
     areaSheetOpen.value = false
-    areaLabel.value = HOUSE_AREAS[area.value]
     ask({ on: 'areaConfirm' })
   }
 
   function tapKind(choice: HouseKind): void {
     kind.value = choice
-    kindLabel.value = HOUSE_KINDS[choice]
     kindSheetOpen.value = false
     ask({ on: 'kindTap', kind: choice })
   }
 
   function confirmKind(): void {
     kindSheetOpen.value = false
-    kindLabel.value = HOUSE_KINDS[kind.value]
     ask({ on: 'kindConfirm' })
   }
 
