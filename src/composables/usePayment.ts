@@ -12,6 +12,7 @@ import {
   WX_PAY_FIELDS,
   type PayBridgeProvider,
   type PayOrderInfo,
+  type PayOutcome,
   type PayProviderIndex,
   type PayProviderName,
   type WxPayParams,
@@ -194,7 +195,13 @@ export function usePayment(options: UsePaymentOptions) {
       return 'invalid'
     }
 
-    const outcome = await requestPayment({ provider: option.bridge, orderInfo })
+    let outcome: PayOutcome
+    try {
+      outcome = await requestPayment({ provider: option.bridge, orderInfo })
+    } catch {
+      // A bridge that breaks has not paid; the page must not stay busy over it.
+      outcome = 'fail'
+    }
     if (outcome !== 'success') {
       busy.value = false
       showPayFailure()

@@ -100,6 +100,20 @@ describe('failure', () => {
     await expect(flow.pay()).resolves.toBe('paid')
   })
 
+  it('a bridge that throws is a failed payment and frees the page', async () => {
+    scriptPaymentStandIn({
+      outcome: () => {
+        throw new Error('payment module missing')
+      },
+      notice: false,
+    })
+    const flow = usePayment({ plan: () => plan() })
+    await expect(flow.pay()).resolves.toBe('failed')
+    expect(uni.modals.map((m) => m.content)).toEqual(['支付失败'])
+    expect(uni.emitted).toEqual([])
+    expect(flow.busy.value).toBe(false)
+  })
+
   it('a refusal does nothing: no modal, no toast, no bridge, the page stays payable', async () => {
     const flow = usePayment({ plan: () => plan({ send: () => Promise.resolve({ code: 0, msg: '金额不符', data: null }) }) })
     await expect(flow.pay()).resolves.toBe('refused')
