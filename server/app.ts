@@ -150,14 +150,21 @@ export class StandIn {
         const key = decodeURIComponent(pathname.slice('/cos/files/'.length))
         const object = this.state.objects.get(key)
         if (!object) return sendText(res, 404, 'NoSuchKey')
-        res.writeHead(200, { 'Content-Type': object.type, 'Content-Length': object.content.length })
+        // Uploaded files are shown as pictures and videos; opened on their own they never run script.
+        res.writeHead(200, {
+          'Content-Type': object.type,
+          'Content-Length': object.content.length,
+          'X-Content-Type-Options': 'nosniff',
+          'Content-Security-Policy': "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; sandbox",
+        })
         res.end(object.content)
         return
       }
       if (pathname === '/agreement') {
         return sendHtml(res, agreementPage(new URL(url, origin).searchParams.get('type') ?? ''))
       }
-      if (pathname.startsWith('/__standin/')) return this.handleControl(req, res, pathname)
+      // Awaited, so that a failing body read lands in the catch below.
+      if (pathname.startsWith('/__standin/')) return await this.handleControl(req, res, pathname)
     } catch (err) {
       return sendJson(res, 500, fail(err instanceof Error ? err.message : '服务器错误'))
     }

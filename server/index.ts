@@ -1,7 +1,7 @@
 // Serves the built H5 app and the stand-in API over HTTP: `npm run serve`, and the e2e runs.
 import { createServer, type Server } from 'node:http'
 import { createReadStream, existsSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, join, normalize, resolve, sep } from 'node:path'
 import { StandIn } from './app'
 
 const TYPES: Record<string, string> = {
@@ -23,10 +23,18 @@ export function startServer(options: { port?: number; root?: string; standIn?: S
   const standIn = options.standIn ?? new StandIn()
   const server = createServer((req, res) => {
     void standIn.handleHttp(req, res, () => {
-      const pathname = decodeURIComponent((req.url ?? '/').split('?')[0])
+      let pathname: string
+      try {
+        pathname = decodeURIComponent((req.url ?? '/').split('?')[0])
+      } catch {
+        // A malformed escape is refused, never allowed to take the server down.
+        res.writeHead(400, { 'Content-Type': 'text/plain' })
+        res.end('Bad request')
+        return
+      }
       const file = normalize(join(root, pathname === '/' ? 'index.html' : pathname))
-      // Never serve outside the app's folder.
-      if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
+      // Never serve outside the app's folder (nor from a sibling folder sharing its name as a prefix).
+      if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
         res.writeHead(404, { 'Content-Type': 'text/plain' })
         res.end('Not found')
         return

@@ -1,6 +1,7 @@
+// Loaded first, for its effect alone.
+import './common/unhandled'
 import { createSSRApp } from 'vue'
 import App from './App.vue'
-import './common/unhandled'
 import { store } from './store'
 import { $api } from './common/http'
 import { $storage } from './common/storage'
