@@ -147,11 +147,13 @@ const EDITABLE: Record<0 | 1 | 2, string[]> = {
   1: ['title', 'welfare', 'salary', 'education', 'work_times', 'job_id', 'mobile', 'city', 'address', 'linker', 'description', 'type', 'location_type'],
 }
 
-function checkFields(kind: 0 | 1 | 2, body: Record<string, unknown>): string | null {
+/** An edit changes a post the user already has: the edit pages send any number they hold. */
+function checkFields(kind: 0 | 1 | 2, body: Record<string, unknown>, edit = false): string | null {
   if (!text(body.title)) return '请输入标题'
   if (!text(body.description)) return '请输入信息介绍'
   if (kind !== 1 && !text(body.image)) return '请上传图片'
-  if (!MOBILE.test(text(body.mobile))) return '请输入正确的手机号码'
+  if (!text(body.mobile)) return '请输入联系电话'
+  if (!edit && !MOBILE.test(text(body.mobile))) return '请输入正确的手机号码'
   if (!text(body.city)) return '请选择所在地址'
   if (!text(body.address)) return '请输入详细地址'
   const type = int(body.type)
@@ -202,7 +204,7 @@ function publish(ctx: ApiContext): Envelope {
     // A pin or unpin sends the listed post back whole; a free pin needs a grade that pins for free.
     if (wantsStick === 1 && post.is_stick !== 1 && !pinIsFree) return fail('置顶需要支付')
     const merged = { ...post, ...body } as Record<string, unknown>
-    const problem = checkFields(kind, merged)
+    const problem = checkFields(kind, merged, true)
     if (problem) return fail(problem)
     applyFields(post, kind, body)
     if (wantsStick !== undefined) post.is_stick = wantsStick as 0 | 1

@@ -7,6 +7,7 @@ import { $to, $toast } from '@/common/helpers'
 import { CATEGORY_JOB } from '@/constants/convenience'
 import { ROUTES } from '@/constants/routes'
 import { kindDetailUrl, postDetailUrl } from '@/utils/postRouting'
+import { plainQueryText } from '@/composables/usePublishHost'
 import { buildRoute, decodeQueryRecord } from '@/utils/queryRecord'
 import type { ConveniencePost, CategorySearchQuery, PostSearchQuery, ShopSearchHit, ShopSearchQuery } from '@/types/convenience'
 import type { ResponseEnvelope } from '@/types/api'
@@ -199,7 +200,8 @@ export function useCategorySearch() {
   const showEmpty = computed(() => list.value.length === 0)
 
   function load(query: Record<string, unknown> = {}): void {
-    categoryName.value = typeof query.cname === 'string' ? query.cname : ''
+    // some platforms hand a plain query value over still percent-encoded
+    categoryName.value = plainQueryText(query.cname)
     keyword.value = keywordFromQuery(query.keyword)
     uni.setNavigationBarTitle({ title: `搜索${categoryName.value}` })
   }

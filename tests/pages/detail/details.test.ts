@@ -314,3 +314,25 @@ describe('chat, share, report and navigation', () => {
     expect(stack()).toEqual(['pages/job/job'])
   })
 })
+
+describe('a query key that names a prop of the layout', () => {
+  // The browser build hands a page its query as props, which would fall through to the layout.
+  it.each([
+    ['house', '房源描述'],
+    ['common', '描述'],
+    ['job', '职位描述'],
+  ] as const)('leaves the %s detail as it is', async (kind, heading) => {
+    const post = postOf(kind)
+    const query = { ...itemQuery(post), descriptionTitle: '别的标题', showVideo: '' }
+    const page = await openDetail(kind, post, { query, props: query })
+    expect(page.wrapper.find('.detail-section__title').text()).toBe(heading)
+    expect(page.wrapper.find('[item]').exists()).toBe(false)
+  })
+
+  it('a query key "detail" does not take the place of the page\'s detail', async () => {
+    const post = postOf('common')
+    const query = { ...itemQuery(post), detail: '1' }
+    const page = await openDetail('common', post, { query, props: query })
+    expect(page.wrapper.find('.detail-info__title').text()).toBe(post.title)
+  })
+})

@@ -147,6 +147,13 @@ describe('the category search', () => {
     expect(lastNavigation()?.route).toBe('pages/convenience/hitchRide/commonPublishDetail')
   })
 
+  it('reads a category name still percent-encoded, as some platforms hand it over', async () => {
+    const page = await mountPage(CategorySearch, { query: { cname: encodeURIComponent('顺风车'), keyword: encodeQueryRecord('机场') } })
+    expect(navBar().lastTitle).toBe('搜索顺风车')
+    await tap(page, '.search-box__go')
+    expect(requests(CATEGORY).map((r) => r.query)).toEqual([{ category_name: '顺风车', keyword: '机场' }])
+  })
+
   it('an empty keyword gives "请输入搜索内容" and no request', async () => {
     const page = await mountPage(CategorySearch, { query: { cname: '房屋租售', keyword: encodeQueryRecord('') } })
     await tap(page, '.search-box__go')

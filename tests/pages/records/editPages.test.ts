@@ -368,3 +368,37 @@ describe('from the records tab and back', () => {
     expect(host.wrapper.findAll('.post-card__title')[0].text()).toBe('改过的标题')
   })
 })
+
+describe('a query key that names a prop of the form', () => {
+  // The browser build hands a page its query as props, which would fall through to the form.
+  it.each([
+    ['common', EditPublishInfo, RIDE(), '保存修改'],
+    ['house', EditHouseInfo, HOUSE(), '发布'],
+    ['job', EditJobInfo, JOB(), '保存修改'],
+  ] as const)('leaves the %s edit page an edit', async (_kind, component, record, button) => {
+    const item = JSON.stringify(record)
+    const query = { item, mode: 'create', post: '', isNeedPay: '1' }
+    const page = await mountPage(component, { query, props: query, user: 1001, below: ['pages/convenience/hitchRide/ridePublish'] })
+    expect(page.wrapper.find('.pin-section').exists()).toBe(false)
+    expect(page.wrapper.find('[item]').exists()).toBe(false)
+    expect(input(page, '请输入联系人').element).toHaveProperty('value', (record as { linker: string }).linker)
+    await save(page, button)
+    expect(requests(PUBLISH)[0].body).toMatchObject({ id: (record as { id: number }).id })
+    expect(requests(PUBLISH)[0].body).not.toHaveProperty('is_stick')
+  })
+})
+
+describe('a number the forms would refuse', () => {
+  it.each([
+    ['common', EditPublishInfo, () => RIDE({ mobile: '12345' }), '保存修改'],
+    ['house', EditHouseInfo, () => HOUSE({ mobile: '12345' }), '发布'],
+    ['job', EditJobInfo, () => JOB({ mobile: '12345' }), '保存修改'],
+  ] as const)('is saved on the %s edit page', async (_kind, component, record, button) => {
+    const [mine] = seedOwn(1001, [record()])
+    const page = await open(component, mine)
+    await input(page, '请输入联系人').setValue('王先生')
+    await save(page, button)
+    expect(lastToast()?.title).toBe('修改成功')
+    expect(storedPost(mine.id)).toMatchObject({ mobile: '12345', linker: '王先生' })
+  })
+})
