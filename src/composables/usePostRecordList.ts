@@ -8,7 +8,7 @@ import { deleteOwnPost } from '@/composables/deleteOwnPost'
 import type { LoadMoreStatus } from '@/composables/usePagedList'
 import { STORAGE } from '@/constants/storage'
 import type { ConveniencePost, Flag, NumberLike, PublishType } from '@/types/convenience'
-import { isPinned, kindDetailUrl, kindEditUrl, payStickUrl, pinAction } from '@/utils/postRouting'
+import { offersUnpin, kindDetailUrl, kindEditUrl, payStickUrl, pinAction } from '@/utils/postRouting'
 
 export interface PostRecordListProps {
   /** 1: pinning must be paid. */
@@ -72,5 +72,5 @@ export function usePostRecordList(kind: PublishType, props: PostRecordListProps,
     if (await deleteOwnPost(post.id, '提示')) options.onDeleted(post)
   }
 
-  return { list, status, empty, isPinned, goDetail, stick, cancelStick, edit, deleteItem }
+  return { list, status, empty, offersUnpin, goDetail, stick, cancelStick, edit, deleteItem }
 }

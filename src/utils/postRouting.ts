@@ -124,3 +124,8 @@ export function payStickUrl(pid: NumberLike, money: unknown): string {
 export function isPinned(post: { is_stick?: unknown }): boolean {
   return asNumber(post.is_stick) === 1
 }
+
+/** Whether a record list offers 取消置顶 rather than 置顶: anything but 0 counts as pinned there. */
+export function offersUnpin(post: { is_stick?: unknown }): boolean {
+  return asNumber(post.is_stick) !== 0
+}
