@@ -233,6 +233,16 @@ describe('the tab 我', () => {
     expect(page.wrapper.find(MINE_TAB).findAll('.job-card').every((c) => c.find('.job-card__title').text().startsWith('求职'))).toBe(true)
   })
 
+  it('turns its banners without wrapping round, unlike the list tabs', async () => {
+    // Industry 0 in 郑州 has two banners.
+    globalData.city = '郑州市'
+    const page = await open({ query: { id: 0 } })
+    const swiperOf = (scope: string) => page.wrapper.find(scope).find('swiper')
+    expect(page.wrapper.find(MINE_TAB).findAll('[data-testid^="banner-"]').length).toBeGreaterThan(1)
+    expect(swiperOf(MINE_TAB).attributes('circular')).toBe('false')
+    expect(swiperOf(OFFERS).attributes('circular')).toBe('true')
+  })
+
   it('before its first answer the own list shows the load line, not the empty view', async () => {
     net.hang(MINE)
     const page = await open()
