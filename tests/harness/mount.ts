@@ -324,7 +324,9 @@ async function attach(component: Component, entry: PageEntry, options: MountOpti
   let vm: Any
   let app!: App
   const run = (name: HookName, ...args: unknown[]) => (unloaded ? [] : runHooks(app, component, vm, name, args))
-  const root = await mountRoot(component, options, (a, instance) => {
+  // Like the H5 runtime, the page gets its query as props: keys it does not declare fall through to its root.
+  const withQuery = { ...options, props: { ...entry.query, ...(options.props ?? {}) } }
+  const root = await mountRoot(component, withQuery, (a, instance) => {
     app = a
     vm = instance
     // page created: load with the query, then show, before the first render
