@@ -1,25 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { requestLog, useApp } from './support'
+import { requestsTo, useApp, waitForAsk } from './support'
 
 const app = useApp()
 
-async function listAsks(path: string) {
-  return (await requestLog()).filter((r) => r.path === path).map((r) => r.query)
-}
-
-async function waitForAsk(path: string, match: Record<string, string>) {
-  await expect
-    .poll(async () => (await listAsks(path)).some((q) => Object.entries(match).every(([k, v]) => q[k] === v)), { timeout: 10_000 })
-    .toBe(true)
-}
-
 async function cardCount(): Promise<number> {
   return app.page.locator('.post-card:visible, .job-card:visible').count()
-}
-
-async function scrollToBottom(): Promise<void> {
-  await app.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-  await app.page.mouse.wheel(0, 4000)
 }
 
 describe('the convenience tab', () => {
@@ -37,7 +22,7 @@ describe('the convenience tab', () => {
     await waitForAsk('korvamart.Bmpublish/allList', { location_type: '2', page: '1' })
     await expect.poll(cardCount).toBe(15)
 
-    await scrollToBottom()
+    await app.scrollToBottom()
     await waitForAsk('korvamart.Bmpublish/allList', { location_type: '2', page: '2' })
     await expect.poll(cardCount).toBe(30)
     expect(app.pageErrors).toEqual([])
@@ -52,9 +37,9 @@ describe('the convenience tab', () => {
 
     await app.tap('同城')
     await waitForAsk('korvamart.Bmpublish/categorySearch', { type: '1', category_name: '顺风车', page: '1' })
-    const asked = (await listAsks('korvamart.Bmpublish/categorySearch')).find((q) => q.type === '1')
+    const asked = (await requestsTo('korvamart.Bmpublish/categorySearch')).map((r) => r.query).find((q) => q.type === '1')
     expect(asked).not.toHaveProperty('city')
-    await scrollToBottom()
+    await app.scrollToBottom()
     await waitForAsk('korvamart.Bmpublish/categorySearch', { type: '1', page: '2' })
 
     await app.page.locator('.post-card:visible').first().click()

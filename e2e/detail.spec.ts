@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, requestLog, useApp } from './support'
+import { baseUrl, requestsTo, useApp } from './support'
 
 const app = useApp()
 
@@ -8,10 +8,6 @@ const PROOF_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNQCbwKAAHWAU1cZrQYAAAAAElFTkSuQmCC',
   'base64',
 )
-
-async function asked(path: string) {
-  return (await requestLog()).filter((r) => r.path === path)
-}
 
 describe('a post from the search to a report', () => {
   it('finds a post by keyword, opens it, collects it and reports it with a picture', async () => {
@@ -22,7 +18,7 @@ describe('a post from the search to a report', () => {
     await app.page.keyboard.press('Enter')
     await app.waitForRoute('pages/convenience/search')
     await expect
-      .poll(async () => (await asked('korvamart.Bmpublish/search')).map((r) => [r.query.type, r.query.keyword, r.query.newest]))
+      .poll(async () => (await requestsTo('korvamart.Bmpublish/search')).map((r) => [r.query.type, r.query.keyword, r.query.newest]))
       .toEqual([['bm', '机场', '0']])
 
     const card = app.page.locator('.post-card:visible').filter({ hasText: '新郑机场' }).first()
@@ -31,11 +27,11 @@ describe('a post from the search to a report', () => {
     await card.click()
     await app.waitForRoute('pages/convenience/hitchRide/commonPublishDetail')
     await app.waitForText(title)
-    await expect.poll(async () => (await asked('user/bmView')).length).toBe(1)
+    await expect.poll(async () => (await requestsTo('user/bmView')).length).toBe(1)
 
     await app.tap('收藏')
     await app.waitForText('已收藏')
-    const collects = await asked('user/collect')
+    const collects = await requestsTo('user/collect')
     expect(collects).toHaveLength(1)
     expect(collects[0].body.type).toBe(1)
     expect(collects[0].userId).toBe(1002)
@@ -56,7 +52,7 @@ describe('a post from the search to a report', () => {
     await app.waitForRoute('pages/convenience/hitchRide/commonPublishDetail')
     await app.waitForText('已收藏')
 
-    const reports = await asked('korvamart.user/jubao')
+    const reports = await requestsTo('korvamart.user/jubao')
     expect(reports).toHaveLength(1)
     expect(reports[0].body).toMatchObject({ title: '广告及垃圾信息', content: '冒充机场班车，收了定金不发车' })
     const image = String(reports[0].body.image)

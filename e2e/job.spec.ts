@@ -1,43 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, requestLog, useApp } from './support'
+import { baseUrl, requestsTo, useApp, waitForAsk } from './support'
 
 const app = useApp()
 
 const CHOSEN_PLACE = '郑州城隍庙'
 const CHOSEN_ADDRESS = '河南省郑州市管城回族区商城路与西大街交叉口东北'
 
-function visible(selector: string) {
-  return app.page.locator(selector).filter({ visible: true })
-}
-
-async function asks(path: string) {
-  return (await requestLog()).filter((r) => r.path === path).map((r) => r.query)
-}
-
-async function waitForAsk(path: string, match: Record<string, string>) {
-  await expect
-    .poll(async () => (await asks(path)).some((q) => Object.entries(match).every(([k, v]) => q[k] === v)), { timeout: 10_000 })
-    .toBe(true)
-}
-
-async function scrollToBottom(): Promise<void> {
-  await app.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-  await app.page.mouse.wheel(0, 4000)
-}
-
 /** The picture tabs of the job section's own bottom bar: 0 招聘, 1 求职, 2 我. */
 async function barTab(index: number): Promise<void> {
-  await visible(`[data-testid="job-bar-${index}"]`).first().click()
+  await app.visible(`[data-testid="job-bar-${index}"]`).first().click()
 }
 
 async function title(): Promise<string> {
-  return (await visible('.nav-bar__title').first().textContent())?.trim() ?? ''
-}
-
-async function pickOption(placeholder: string, option: string): Promise<void> {
-  await app.tap(placeholder)
-  await visible('[data-testid="option-popup-row"]').filter({ hasText: option }).first().click()
-  await app.tap('确定')
+  return (await app.visible('.nav-bar__title').first().textContent())?.trim() ?? ''
 }
 
 describe('the job section', () => {
@@ -51,32 +26,32 @@ describe('the job section', () => {
     await waitForAsk('common/bannerList', { type: '1', indeustry_id: '21' })
     await waitForAsk('korvamart.Bmpublish/myJobList', { category: '0,1', page: '1' })
     expect(await title()).toBe('招聘')
-    await expect.poll(() => visible('.job-card').count()).toBe(15)
+    await expect.poll(() => app.visible('.job-card').count()).toBe(15)
 
-    await scrollToBottom()
+    await app.scrollToBottom()
     await waitForAsk('korvamart.Bmpublish/categorySearch', { job_type: '0', page: '2' })
-    await expect.poll(() => visible('.job-card').count()).toBe(16)
+    await expect.poll(() => app.visible('.job-card').count()).toBe(16)
 
-    await visible('.tab-strip__item').filter({ hasText: '全国' }).first().click()
+    await app.visible('.tab-strip__item').filter({ hasText: '全国' }).first().click()
     await waitForAsk('korvamart.Bmpublish/categorySearch', { job_type: '0', type: '2', page: '1' })
-    await expect.poll(() => visible('.job-card').count()).toBeGreaterThan(0)
+    await expect.poll(() => app.visible('.job-card').count()).toBeGreaterThan(0)
 
     await barTab(1)
     expect(await title()).toBe('求职')
-    await expect.poll(() => visible('.job-card').count()).toBeGreaterThan(0)
-    const seekerTitles = await visible('.job-card__title').allTextContents()
+    await expect.poll(() => app.visible('.job-card').count()).toBeGreaterThan(0)
+    const seekerTitles = await app.visible('.job-card__title').allTextContents()
     expect(seekerTitles.every((t) => t.startsWith('求职'))).toBe(true)
-    await expect.poll(() => visible('.tab-strip__item--on').first().textContent()).toBe('热门')
+    await expect.poll(() => app.visible('.tab-strip__item--on').first().textContent()).toBe('热门')
 
     await barTab(2)
     expect(await title()).toBe('我')
     await app.waitForText('我发布的消息')
-    expect(await visible('.nav-bar__action').count()).toBe(0)
+    expect(await app.visible('.nav-bar__action').count()).toBe(0)
     await app.tap('求职信息')
     await waitForAsk('korvamart.Bmpublish/myJobList', { category: '2,3', page: '1' })
 
     await barTab(0)
-    await expect.poll(() => visible('.tab-strip__item--on').first().textContent()).toBe('全国')
+    await expect.poll(() => app.visible('.tab-strip__item--on').first().textContent()).toBe('全国')
     expect(app.pageErrors).toEqual([])
   })
 
@@ -98,20 +73,20 @@ describe('the job section', () => {
     // The search narrows the list; clearing it brings every type back.
     await app.fill('请输入您想搜索的内容', '师')
     await app.tap('搜索')
-    await expect.poll(() => visible('.choose-job__row').allTextContents()).toEqual(['厨师'])
+    await expect.poll(() => app.visible('.choose-job__row').allTextContents()).toEqual(['厨师'])
     await app.fill('请输入您想搜索的内容', '')
-    await expect.poll(() => visible('.choose-job__row').count()).toBe(10)
+    await expect.poll(() => app.visible('.choose-job__row').count()).toBe(10)
     await app.fill('请输入您想搜索的内容', '厨')
     await app.tap('搜索')
-    await visible('.choose-job__row').filter({ hasText: '厨师' }).first().click()
+    await app.visible('.choose-job__row').filter({ hasText: '厨师' }).first().click()
     await app.waitForRoute('pages/job/recruitment')
     await app.waitForText('厨师')
 
-    await pickOption('请选择工作年限', '3-5年')
-    await pickOption('请选择学历', '技校')
-    await pickOption('请选择月薪', '5001-8000元')
+    await app.pickOption('请选择工作年限', '3-5年')
+    await app.pickOption('请选择学历', '技校')
+    await app.pickOption('请选择月薪', '5001-8000元')
     await app.tap('请选择福利待遇')
-    await visible('[data-testid="option-popup-row"]').filter({ hasText: '包吃' }).first().click()
+    await app.visible('[data-testid="option-popup-row"]').filter({ hasText: '包吃' }).first().click()
     await app.tap('确定')
     await app.fill('请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中', '川菜湘菜都能做，能吃苦')
     await app.fill('请输入联系人', '李师傅')
@@ -123,7 +98,7 @@ describe('the job section', () => {
     await app.tap('发布')
 
     await app.waitForText('发布成功')
-    const bodies = (await requestLog()).filter((r) => r.path === 'korvamart.Bmpublish/publish').map((r) => r.body)
+    const bodies = (await requestsTo('korvamart.Bmpublish/publish')).map((r) => r.body)
     expect(bodies).toHaveLength(1)
     expect(bodies[0]).toMatchObject({
       title: postTitle,
@@ -137,8 +112,8 @@ describe('the job section', () => {
     await app.waitForRoute('pages/job/job')
     // Coming back reloads nothing; a filter change shows the new post.
     expect(await title()).toBe('求职')
-    await visible('.tab-strip__item').filter({ hasText: '最新' }).first().click()
-    await expect.poll(() => visible('.job-card__title').first().textContent()).toBe(postTitle)
+    await app.visible('.tab-strip__item').filter({ hasText: '最新' }).first().click()
+    await expect.poll(() => app.visible('.job-card__title').first().textContent()).toBe(postTitle)
     expect(app.pageErrors).toEqual([])
   })
 
@@ -159,10 +134,10 @@ describe('the job section', () => {
     await app.tap('我的收藏')
     await app.waitForRoute('pages/job/jobCollection')
     await waitForAsk('korvamart.bmpublish/workcollect', {})
-    await expect.poll(() => visible('.job-card').count()).toBe(1)
-    expect(await visible('.job-card__title').first().textContent()).toBe(first.title)
+    await expect.poll(() => app.visible('.job-card').count()).toBe(1)
+    expect(await app.visible('.job-card__title').first().textContent()).toBe(first.title)
 
-    await visible('.job-card').first().click()
+    await app.visible('.job-card').first().click()
     await app.waitForRoute('pages/job/jobDetail')
     expect(decodeURIComponent(app.page.url())).toContain('from=1')
     await app.waitForText(first.title)

@@ -1,50 +1,12 @@
-import { deflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import { baseUrl, requestLog, useApp, type Page } from './support'
+import { baseUrl, pngFile, requestLog, requestsTo, useApp } from './support'
 
 const app = useApp()
 
-/** A small real PNG of one colour. */
-function pngFile(rgb: [number, number, number], size = 8): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    return c >>> 0
-  })
-  const crc = (buf: Buffer): number => {
-    let c = 0xffffffff
-    for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8)
-    return (c ^ 0xffffffff) >>> 0
-  }
-  const chunk = (type: string, data: Buffer): Buffer => {
-    const head = Buffer.alloc(4)
-    head.writeUInt32BE(data.length)
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-    const tail = Buffer.alloc(4)
-    tail.writeUInt32BE(crc(body))
-    return Buffer.concat([head, body, tail])
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(size, 0)
-  header.writeUInt32BE(size, 4)
-  header[8] = 8
-  header[9] = 2
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => rgb).flat())])
-  const raw = Buffer.concat(Array.from({ length: size }, () => row))
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
 /** Taps the add tile, chooses the album and hands the browser's file input one picture. */
-async function pickPicture(page: Page, name: string, rgb: [number, number, number]): Promise<void> {
+async function pickPicture(name: string, rgb: [number, number, number]): Promise<void> {
   await app.tap('点击上传照片')
-  const chooser = page.waitForEvent('filechooser')
-  await app.tap('相册')
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: pngFile(rgb) })
+  await app.chooseAlbumPicture(name, rgb)
 }
 
 function visibleTestId(id: string) {
@@ -69,9 +31,9 @@ describe('feedback', () => {
     await app.waitForRoute('pages/mine/setting/feedback')
 
     await app.fill('请输入意见反馈内容...', '首页商家列表加载有点慢，希望优化')
-    await pickPicture(app.page, 'shop.png', [36, 97, 250])
+    await pickPicture('shop.png', [36, 97, 250])
     await expect.poll(() => visibleTestId('picture-item').count()).toBe(1)
-    await pickPicture(app.page, 'street.png', [250, 120, 36])
+    await pickPicture('street.png', [250, 120, 36])
     await expect.poll(() => visibleTestId('picture-item').count()).toBe(2)
 
     await app.tap('提交')
@@ -128,7 +90,7 @@ describe('shipping addresses', () => {
     await app.waitForRoute('pages/mine/setting/myAdress')
     await app.waitForText('河南省 郑州市 金水区农业路72号 国际企业中心B座&东门 #3')
 
-    const saves = (await requestLog()).filter((r) => r.path === 'korvamart.address/address')
+    const saves = (await requestsTo('korvamart.address/address'))
     expect(saves.map((r) => r.body.type)).toEqual(['add', 'edit'])
     const added = saves[0].body.data as Record<string, unknown>
     const edited = saves[1].body.data as Record<string, unknown>

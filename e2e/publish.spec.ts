@@ -1,6 +1,5 @@
-import { deflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import { requestLog, useApp } from './support'
+import { requestsTo, useApp } from './support'
 
 const app = useApp()
 
@@ -8,57 +7,10 @@ const DESCRIPTION_PLACEHOLDER = '请不要在此填写手机号，微信号，QQ
 const CHOSEN_PLACE = '郑州城隍庙'
 const CHOSEN_ADDRESS = '河南省郑州市管城回族区商城路与西大街交叉口东北'
 
-/** A small real PNG of one colour. */
-function pngFile(rgb: [number, number, number], size = 8): Buffer {
-  const table = Array.from({ length: 256 }, (_, n) => {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    return c >>> 0
-  })
-  const crc = (buf: Buffer): number => {
-    let c = 0xffffffff
-    for (const byte of buf) c = table[(c ^ byte) & 0xff] ^ (c >>> 8)
-    return (c ^ 0xffffffff) >>> 0
-  }
-  const chunk = (type: string, data: Buffer): Buffer => {
-    const head = Buffer.alloc(4)
-    head.writeUInt32BE(data.length)
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-    const tail = Buffer.alloc(4)
-    tail.writeUInt32BE(crc(body))
-    return Buffer.concat([head, body, tail])
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(size, 0)
-  header.writeUInt32BE(size, 4)
-  header[8] = 8
-  header[9] = 2
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => rgb).flat())])
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
-function visible(selector: string) {
-  return app.page.locator(selector).filter({ visible: true })
-}
-
 /** The add tile of the pictures, "相册", and one file for the browser's chooser. */
 async function pickPicture(name: string, rgb: [number, number, number]): Promise<void> {
-  await visible('[data-testid="post-pictures"] .picture-list__add').first().click()
-  const chooser = app.page.waitForEvent('filechooser')
-  await app.tap('相册')
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: pngFile(rgb) })
-}
-
-/** Opens an option field by its placeholder, taps the option and confirms. */
-async function pickOption(placeholder: string, option: string): Promise<void> {
-  await app.tap(placeholder)
-  await visible('[data-testid="option-popup-row"]').filter({ hasText: option }).first().click()
-  await app.tap('确定')
+  await app.visible('[data-testid="post-pictures"] .picture-list__add').first().click()
+  await app.chooseAlbumPicture(name, rgb)
 }
 
 /** The stand-in place chooser offers sample places in a sheet. */
@@ -74,7 +26,7 @@ async function reloadCurrentPage(): Promise<void> {
 }
 
 async function publishedBodies(): Promise<Record<string, unknown>[]> {
-  return (await requestLog()).filter((r) => r.path === 'korvamart.Bmpublish/publish').map((r) => r.body)
+  return (await requestsTo('korvamart.Bmpublish/publish')).map((r) => r.body)
 }
 
 describe('publishing posts', () => {
@@ -89,9 +41,9 @@ describe('publishing posts', () => {
     await app.fill('请输入标题', title)
     await app.fill(DESCRIPTION_PLACEHOLDER, '车上还有三个空位，可带少量行李')
     await pickPicture('car.png', [36, 97, 250])
-    await expect.poll(() => visible('[data-testid="post-pictures"] [data-testid="picture-item"]').count()).toBe(1)
+    await expect.poll(() => app.visible('[data-testid="post-pictures"] [data-testid="picture-item"]').count()).toBe(1)
     await pickPicture('road.png', [250, 120, 36])
-    await expect.poll(() => visible('[data-testid="post-pictures"] [data-testid="picture-item"]').count()).toBe(2)
+    await expect.poll(() => app.visible('[data-testid="post-pictures"] [data-testid="picture-item"]').count()).toBe(2)
     await app.waitForText('2/4')
     await app.fill('请输入联系人', '王师傅')
     await app.fill('请输入联系号码', '13838110003')
@@ -126,12 +78,12 @@ describe('publishing posts', () => {
     await app.tap('司机')
     await app.waitForRoute('pages/job/recruitment')
     await app.waitForText('司机')
-    await pickOption('请选择工作年限', '1-2年')
-    await pickOption('请选择学历', '高中')
-    await pickOption('请选择月薪', '5001-8000元')
+    await app.pickOption('请选择工作年限', '1-2年')
+    await app.pickOption('请选择学历', '高中')
+    await app.pickOption('请选择月薪', '5001-8000元')
     await app.tap('请选择福利待遇')
-    await visible('[data-testid="option-popup-row"]').filter({ hasText: '包住' }).first().click()
-    await visible('[data-testid="option-popup-row"]').filter({ hasText: '饭补' }).first().click()
+    await app.visible('[data-testid="option-popup-row"]').filter({ hasText: '包住' }).first().click()
+    await app.visible('[data-testid="option-popup-row"]').filter({ hasText: '饭补' }).first().click()
     await app.tap('确定')
     await app.waitForText('饭补,包住')
     await app.fill(DESCRIPTION_PLACEHOLDER, '熟悉郑州市区道路，有电动车')

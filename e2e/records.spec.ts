@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { requestLog, useApp } from './support'
+import { requestsTo, useApp } from './support'
 
 const app = useApp()
 
@@ -10,23 +10,15 @@ const PIXEL_PNG = Buffer.from(
   'base64',
 )
 
-function visible(selector: string) {
-  return app.page.locator(selector).filter({ visible: true })
-}
-
 /** The visible record card showing this title. */
 function card(title: string) {
-  return visible('.post-card').filter({ hasText: title })
+  return app.visible('.post-card').filter({ hasText: title })
 }
 
 async function openRidePublish(): Promise<void> {
   await app.tap('发布')
   await app.tap('同城发布')
   await app.waitForRoute('pages/convenience/hitchRide/ridePublish')
-}
-
-async function logged(path: string) {
-  return (await requestLog()).filter((r) => r.path === path)
 }
 
 describe('the records of a publish page', () => {
@@ -41,22 +33,22 @@ describe('the records of a publish page', () => {
     await openRidePublish()
     await app.fill('请输入标题', title)
     await app.fill(DESCRIPTION_PLACEHOLDER, '还有两个空位，可带一个行李箱')
-    await visible('[data-testid="post-pictures"] .picture-list__add').first().click()
+    await app.visible('[data-testid="post-pictures"] .picture-list__add').first().click()
     const chooser = app.page.waitForEvent('filechooser')
     await app.tap('相册')
     await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: PIXEL_PNG })
-    await expect.poll(() => visible('[data-testid="post-pictures"] [data-testid="picture-item"]').count()).toBe(1)
+    await expect.poll(() => app.visible('[data-testid="post-pictures"] [data-testid="picture-item"]').count()).toBe(1)
     await app.fill('请输入联系人', '张先生')
     await app.fill('请输入联系号码', '13838110001')
     await app.tap('请选择所在地址')
     await app.tap('郑州城隍庙')
     await app.fill('如小区、楼栋号、单元室、门牌号等', '紫荆山路18号')
-    await visible('[data-testid="pin-row"]').click()
-    await expect(visible('[data-testid="pin-tick"]').getAttribute('data-checked')).resolves.toBe('false')
+    await app.visible('[data-testid="pin-row"]').click()
+    await expect(app.visible('[data-testid="pin-tick"]').getAttribute('data-checked')).resolves.toBe('false')
     await app.tap('发布')
     await app.waitForText('发布成功')
     await app.waitForRoute('pages/convenience/hitchRide/hitchRide')
-    const [created] = await logged('korvamart.Bmpublish/publish')
+    const [created] = await requestsTo('korvamart.Bmpublish/publish')
     expect(created.body).toMatchObject({ title, category_name: '顺风车', is_stick: 0 })
 
     // the records tab lists it
@@ -73,7 +65,7 @@ describe('the records of a publish page', () => {
     await app.waitForRoute('pages/convenience/hitchRide/ridePublish')
     await expect.poll(() => card(edited).count()).toBe(1)
     await expect(card(title).count()).resolves.toBe(0)
-    const saves = await logged('korvamart.Bmpublish/publish')
+    const saves = await requestsTo('korvamart.Bmpublish/publish')
     const edit = saves[1].body
     expect(edit).toMatchObject({ title: edited, category_name: '顺风车' })
     expect(edit).not.toHaveProperty('is_stick')
@@ -83,15 +75,15 @@ describe('the records of a publish page', () => {
     await card(edited).locator('.record-actions__btn', { hasText: '置顶' }).click()
     await app.waitForRoute('pages/convenience/payStick')
     await app.waitForText('￥2.00')
-    const reloadsBefore = (await logged('korvamart.Bmpublish/publishList')).length
+    const reloadsBefore = (await requestsTo('korvamart.Bmpublish/publishList')).length
     await app.tap('立即支付')
     await app.waitForText(/演示环境：未发生真实支付/, { exact: false })
     await app.tap('确定')
     await app.waitForText('支付成功')
     await app.waitForRoute('pages/convenience/paySuccess')
-    expect((await logged('user/stick')).map((r) => r.body)).toEqual([{ id: String(id), price: '2.00', method: 'app', pay_type: 'wechat' }])
+    expect((await requestsTo('user/stick')).map((r) => r.body)).toEqual([{ id: String(id), price: '2.00', method: 'app', pay_type: 'wechat' }])
     // the publish page beneath heard of the payment and reloaded its records
-    await expect.poll(async () => (await logged('korvamart.Bmpublish/publishList')).length).toBe(reloadsBefore + 1)
+    await expect.poll(async () => (await requestsTo('korvamart.Bmpublish/publishList')).length).toBe(reloadsBefore + 1)
     await app.page.goBack()
     await app.waitForRoute('pages/convenience/hitchRide/ridePublish')
     await expect.poll(() => card(edited).count()).toBe(1)
@@ -102,7 +94,7 @@ describe('the records of a publish page', () => {
     await app.tap('确定')
     await app.waitForText('删除成功')
     await expect.poll(() => card(edited).count()).toBe(0)
-    expect((await logged('korvamart.Bmpublish/del')).map((r) => r.query)).toEqual([{ id: String(id) }])
+    expect((await requestsTo('korvamart.Bmpublish/del')).map((r) => r.query)).toEqual([{ id: String(id) }])
     expect(app.pageErrors).toEqual([])
   })
 })

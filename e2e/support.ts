@@ -1,9 +1,10 @@
 // Shared helpers of the end-to-end specs: one Chromium per spec file, a fresh phone-sized
 // context per test, the stand-in reset before each test. See e2e/README.md.
 import { accessSync, constants, mkdirSync } from 'node:fs'
+import { deflateSync } from 'node:zlib'
 import { delimiter, join } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { seedUsers } from '../server/data/users'
 import { publicUser } from '../server/auth'
 import type { VersionEntrySeed } from '../server/state'
@@ -97,6 +98,56 @@ export async function requestLog(): Promise<LoggedRequest[]> {
   return (await control('log', 'GET')) as LoggedRequest[]
 }
 
+/** The logged requests to one stand-in route. */
+export async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return (await requestLog()).filter((r) => r.path === path)
+}
+
+/** Waits until a GET to this route carried every one of these query values. */
+export async function waitForAsk(path: string, match: Record<string, string>): Promise<void> {
+  await expect
+    .poll(
+      async () => (await requestsTo(path)).some((r) => Object.entries(match).every(([k, v]) => r.query[k] === v)),
+      { timeout: 10_000 },
+    )
+    .toBe(true)
+}
+
+/** A small real PNG of one colour. */
+export function pngFile(rgb: [number, number, number], size = 8): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    return c >>> 0
+  })
+  const crc = (buf: Buffer): number => {
+    let c = 0xffffffff
+    for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8)
+    return (c ^ 0xffffffff) >>> 0
+  }
+  const chunk = (type: string, data: Buffer): Buffer => {
+    const head = Buffer.alloc(4)
+    head.writeUInt32BE(data.length)
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+    const tail = Buffer.alloc(4)
+    tail.writeUInt32BE(crc(body))
+    return Buffer.concat([head, body, tail])
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(size, 0)
+  header.writeUInt32BE(size, 4)
+  header[8] = 8
+  header[9] = 2
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => rgb).flat())])
+  const raw = Buffer.concat(Array.from({ length: size }, () => row))
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
 /**
  * The route of the page on screen. uni marks each page element with its route; the hash
  * alone is not enough (the entry page may show as "#/").
@@ -141,6 +192,14 @@ export interface E2EApp {
   tapMiddleButton(): Promise<void>
   /** Types into the visible `input`/`textarea` whose placeholder reads this text. */
   fill(placeholder: string, value: string): Promise<void>
+  /** The visible elements matching a selector. */
+  visible(selector: string): Locator
+  /** Opens an option field by its placeholder, taps the option and confirms. */
+  pickOption(placeholder: string, option: string): Promise<void>
+  /** With the picture sheet open: chooses "相册" and hands the browser's file input one PNG. */
+  chooseAlbumPicture(name: string, rgb: [number, number, number]): Promise<void>
+  /** Scrolls the page to its end, as a finger would. */
+  scrollToBottom(): Promise<void>
   screenshot(name: string): Promise<string>
 }
 
@@ -330,6 +389,27 @@ export function useApp(): E2EApp {
         .filter({ visible: true })
         .first()
       await field.locator('input, textarea').first().fill(value)
+    },
+
+    visible(selector) {
+      return app.page.locator(selector).filter({ visible: true })
+    },
+
+    async pickOption(placeholder, option) {
+      await app.tap(placeholder)
+      await app.visible('[data-testid="option-popup-row"]').filter({ hasText: option }).first().click()
+      await app.tap('确定')
+    },
+
+    async chooseAlbumPicture(name, rgb) {
+      const chooser = app.page.waitForEvent('filechooser')
+      await app.tap('相册')
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: pngFile(rgb) })
+    },
+
+    async scrollToBottom() {
+      await app.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      await app.page.mouse.wheel(0, 4000)
     },
 
     async screenshot(name) {

@@ -41,6 +41,17 @@ function isMobile(value: string): boolean {
   return /^1[3-9]\d{9}$/.test(value)
 }
 
+/** The first thing wrong with a number and the code typed for it, or null. */
+function mobileCodeProblem(mobile: string, code: string): string | null {
+  if (!isMobile(mobile)) return '手机号格式不正确'
+  if (!code) return '请输入验证码'
+  return null
+}
+
+function signedIn(state: State, user: SeedUser) {
+  return ok({ userinfo: publicUser(user, issueToken(state, user)) }, '登录成功')
+}
+
 function isSmsEvent(value: string): value is SmsEvent {
   return (SMS_EVENTS as readonly string[]).includes(value)
 }
@@ -108,7 +119,7 @@ export const accountRoutes: RouteTable = {
       const user = userByMobile(state, mobile)
       // One answer for an unknown number and a wrong password.
       if (!user || !passwordMatches(user, password)) return fail('手机号或密码错误')
-      return ok({ userinfo: publicUser(user, issueToken(state, user)) }, '登录成功')
+      return signedIn(state, user)
     },
   },
 
@@ -117,12 +128,12 @@ export const accountRoutes: RouteTable = {
     handle: ({ body, state }) => {
       const mobile = text(body.mobile)
       const captcha = text(body.captcha)
-      if (!isMobile(mobile)) return fail('手机号格式不正确')
-      if (!captcha) return fail('请输入验证码')
+      const problem = mobileCodeProblem(mobile, captcha)
+      if (problem) return fail(problem)
       if (!takeCode(state, 'mobilelogin', mobile, captcha)) return fail('验证码不正确')
       const user = userByMobile(state, mobile)
       if (!user) return fail('该手机号未注册')
-      return ok({ userinfo: publicUser(user, issueToken(state, user)) }, '登录成功')
+      return signedIn(state, user)
     },
   },
 
@@ -132,9 +143,7 @@ export const accountRoutes: RouteTable = {
       const mobile = text(body.mobile)
       const code = text(body.code)
       const password = rawText(body.password)
-      if (!isMobile(mobile)) return fail('手机号格式不正确')
-      if (!code) return fail('请输入验证码')
-      const problem = passwordProblem(password)
+      const problem = mobileCodeProblem(mobile, code) ?? passwordProblem(password)
       if (problem) return fail(problem)
       if (userByMobile(state, mobile)) return fail('该手机号已注册')
       if (!takeCode(state, 'register', mobile, code)) return fail('验证码不正确')
@@ -162,8 +171,8 @@ export const accountRoutes: RouteTable = {
     handle: ({ body, state }) => {
       const mobile = text(body.mobile)
       const captcha = text(body.captcha)
-      if (!isMobile(mobile)) return fail('手机号格式不正确')
-      if (!captcha) return fail('请输入验证码')
+      const problem = mobileCodeProblem(mobile, captcha)
+      if (problem) return fail(problem)
       if (!userByMobile(state, mobile)) return fail('该手机号未注册')
       if (!takeCode(state, 'resetpwd', mobile, captcha)) return fail('验证码不正确')
       accountState(state).verified.set(mobile, Date.now() + VERIFIED_LIFETIME_MS)

@@ -24,7 +24,7 @@ afterEach(() => {
 })
 
 function cell(page: PageHandle, label: string): DOMWrapper<Element> {
-  const found = page.wrapper.findAll('.setting__cell').find((c) => c.find('.setting__label').text() === label)
+  const found = page.wrapper.findAll('.setting-cell').find((c) => c.find('.setting-cell__label').text() === label)
   if (!found) throw new Error(`no cell ${label}`)
   return found
 }

@@ -20,7 +20,7 @@ import {
 afterEach(() => resetTencentChatForTests())
 
 function row(page: PageHandle, label: string): DOMWrapper<Element> {
-  const found = page.wrapper.findAll('.userinfo__cell').find((c) => c.find('.userinfo__label').text() === label)
+  const found = page.wrapper.findAll('.setting-cell').find((c) => c.find('.setting-cell__label').text() === label)
   if (!found) throw new Error(`no row ${label}`)
   return found
 }
