@@ -19,6 +19,13 @@ export interface OptionFieldState {
   remembered: number
 }
 
+/** One option field's row on the form. */
+export interface OptionRow<K extends string = string> {
+  key: K
+  label: string
+  placeholder: string
+}
+
 export function useOptionPopup<K extends string>(setups: Record<K, OptionFieldSetup>) {
   const fields = reactive({}) as Record<K, OptionFieldState>
   for (const key of Object.keys(setups) as K[]) {
@@ -54,7 +61,10 @@ export function useOptionPopup<K extends string>(setups: Record<K, OptionFieldSe
     show.value = false
   }
 
-  return { fields, show, active, options, marked, showPopView, choosePopType, confirmPopType, cancelPopType }
+  /** The option popup's props, bound as one. */
+  const popup = computed(() => ({ show: show.value, options: options.value, marked: marked.value }))
+
+  return { fields, show, active, options, marked, popup, showPopView, choosePopType, confirmPopType, cancelPopType }
 }
 
 /**

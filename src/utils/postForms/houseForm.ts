@@ -1,8 +1,23 @@
 // The house post: its option lists, price label, checks and publish body.
-import { checkPhone } from '@/common/utils'
-import type { Flag, HousePostBody, NumberLike } from '@/types/convenience'
+import type { HousePostBody } from '@/types/convenience'
 import type { CommonPostFields } from './commonForm'
-import { filled, firstProblem, saveFields, tagField, type CreateSave, type EditSave, type FormMode, type PostMeta, type SaveMode } from './shared'
+import {
+  CONTACT_MESSAGES,
+  PICTURE_MESSAGE,
+  bodyBuilder,
+  contactBody,
+  contactChecks,
+  filled,
+  firstProblem,
+  mediaBody,
+  metaBody,
+  saveFields,
+  tagField,
+  type CreateBodyOf,
+  type EditBodyOf,
+  type FormMode,
+  type PostMeta,
+} from './shared'
 
 export const HOUSE_LAYOUTS = ['一室一厅', '两室一厅', '两室两厅', '三室一厅一厨一卫', '三室两厅两厨一卫', '别墅'] as const
 export const HOUSE_DIRECTIONS = ['东', '南', '西', '北'] as const
@@ -30,11 +45,8 @@ export const HOUSE_MESSAGES = {
   // both bounds and the order speak of 售价, also for rents
   price: '请输入售价',
   priceOrder: '售价设置不合理,请修改',
-  picture: '请上传图片',
-  mobile: '请输入联系电话',
-  wrongMobile: '请输入正确的手机号码',
-  city: '请选择所在地址',
-  address: '请输入详细地址',
+  picture: PICTURE_MESSAGE,
+  ...CONTACT_MESSAGES,
 } as const
 
 /** 售价 in 万 for buying and selling (kinds 0 and 1), a monthly rent otherwise. */
@@ -76,10 +88,7 @@ export function checkHousePost(fields: HousePostFields, mode: FormMode = 'create
     [filled(fields.endPrice), HOUSE_MESSAGES.price],
     [!create || priceOrderHolds(fields.startPrice, fields.endPrice), HOUSE_MESSAGES.priceOrder],
     [fields.imageList.length > 0, HOUSE_MESSAGES.picture],
-    [filled(fields.mobile), HOUSE_MESSAGES.mobile],
-    [!create || checkPhone(fields.mobile), HOUSE_MESSAGES.wrongMobile],
-    [filled(fields.city), HOUSE_MESSAGES.city],
-    [filled(fields.address), HOUSE_MESSAGES.address],
+    ...contactChecks(fields, mode),
   ])
 }
 
@@ -89,15 +98,12 @@ export function splitHousePrice(price: unknown): { startPrice: string; endPrice:
   return { startPrice: parts[0] ?? '', endPrice: parts[1] ?? '' }
 }
 
-type HouseBase = Omit<HousePostBody, 'is_stick' | 'tag_id'>
-export type HouseCreateBody = HouseBase & { is_stick: Flag; tag_id?: string }
-export type HouseEditBody = HouseBase & { id: NumberLike; tag_id?: string }
+type HouseBase = Omit<HousePostBody, 'is_stick' | 'tag_id'> & { tag_id?: string }
+export type HouseCreateBody = CreateBodyOf<HouseBase>
+export type HouseEditBody = EditBodyOf<HouseBase>
 
 /** The body of korvamart.Bmpublish/publish for a house post. */
-export function buildHouseBody(fields: HousePostFields, meta: PostMeta, save: CreateSave): HouseCreateBody
-export function buildHouseBody(fields: HousePostFields, meta: PostMeta, save: EditSave): HouseEditBody
-export function buildHouseBody(fields: HousePostFields, meta: PostMeta, save: SaveMode): HouseCreateBody | HouseEditBody
-export function buildHouseBody(fields: HousePostFields, meta: PostMeta, save: SaveMode): HouseCreateBody | HouseEditBody {
+export const buildHouseBody = bodyBuilder<HousePostFields, PostMeta, HouseCreateBody, HouseEditBody>((fields, meta, save) => {
   const base: HouseBase = {
     title: fields.title,
     floor: fields.floor,
@@ -106,17 +112,10 @@ export function buildHouseBody(fields: HousePostFields, meta: PostMeta, save: Sa
     direction: fields.direction,
     size: fields.size,
     house_type: fields.house_type,
-    image: fields.imageList.join(','),
-    video: fields.video,
-    mobile: String(fields.mobile),
-    city: fields.city,
-    address: fields.address,
-    linker: fields.linker,
-    description: fields.description,
+    ...mediaBody(fields),
+    ...contactBody(fields),
     publish_type: 2,
-    type: meta.type,
-    location_type: meta.location_type,
-    category_name: meta.category_name,
+    ...metaBody(meta),
   }
-  return { ...base, ...saveFields(save), ...tagField(fields.tags) }
-}
+  return { ...base, ...saveFields(save), ...tagField(fields.tags) } as HouseCreateBody | HouseEditBody
+})

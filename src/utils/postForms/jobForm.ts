@@ -1,8 +1,22 @@
 // The job post (offers and searches): option lists, welfare, title texts, checks and body.
-import { checkPhone } from '@/common/utils'
-import type { Flag, JobPostBody, JobType, NumberLike } from '@/types/convenience'
+import type { JobPostBody, JobType, NumberLike } from '@/types/convenience'
 import { isJobSeeker } from '@/constants/convenience'
-import { filled, firstProblem, saveFields, textOf, type CreateSave, type EditSave, type FormMode, type PostMeta, type SaveMode } from './shared'
+import {
+  CONTACT_MESSAGES,
+  bodyBuilder,
+  contactBody,
+  contactChecks,
+  filled,
+  firstProblem,
+  metaBody,
+  saveFields,
+  textOf,
+  type CreateBodyOf,
+  type EditBodyOf,
+  type FormMode,
+  type PostContactPart,
+  type PostMeta,
+} from './shared'
 
 export const WORK_YEAR_OPTIONS = ['不限', '一年以内', '1-2年', '3-5年', '6-7年', '8-10年', '10年以上'] as const
 export const EDUCATION_OPTIONS = ['不限', '初中及以下', '高中', '技校', '大专', '本科', '研究生', '硕士', '博士'] as const
@@ -72,18 +86,13 @@ export interface JobItemProp {
   job: string
 }
 
-export interface JobPostFields {
+export interface JobPostFields extends PostContactPart {
   title: string
   job_id: NumberLike | null | undefined
   work_times: string
   education: string
   salary: string
   welfare: string
-  description: string
-  linker: string
-  mobile: string
-  city: string
-  address: string
 }
 
 export const JOB_MESSAGES = {
@@ -94,10 +103,7 @@ export const JOB_MESSAGES = {
   welfare: '请选择福利',
   description: '请输入技能描述',
   linker: '请输入联系人',
-  mobile: '请输入联系电话',
-  wrongMobile: '请输入正确的手机号码',
-  city: '请选择所在地址',
-  address: '请输入详细地址',
+  ...CONTACT_MESSAGES,
 } as const
 
 /** The first failing check's message, or null; `type` is the job kind. An edit does not check the mobile number's form. */
@@ -111,10 +117,7 @@ export function checkJobPost(fields: JobPostFields, type: unknown, mode: FormMod
     [filled(fields.welfare), JOB_MESSAGES.welfare],
     [filled(fields.description), JOB_MESSAGES.description],
     [filled(fields.linker), JOB_MESSAGES.linker],
-    [filled(fields.mobile), JOB_MESSAGES.mobile],
-    [mode === 'edit' || checkPhone(fields.mobile), JOB_MESSAGES.wrongMobile],
-    [filled(fields.city), JOB_MESSAGES.city],
-    [filled(fields.address), JOB_MESSAGES.address],
+    ...contactChecks(fields, mode),
   ])
 }
 
@@ -124,14 +127,11 @@ export interface JobPostMeta extends PostMeta {
 }
 
 type JobBase = Omit<JobPostBody, 'is_stick' | 'publish_type'> & { publish_type: NumberLike }
-export type JobCreateBody = JobBase & { is_stick: Flag }
-export type JobEditBody = JobBase & { id: NumberLike }
+export type JobCreateBody = CreateBodyOf<JobBase>
+export type JobEditBody = EditBodyOf<JobBase>
 
 /** The body of korvamart.Bmpublish/publish for a job post: no pictures, video, tags or job name. */
-export function buildJobBody(fields: JobPostFields, meta: JobPostMeta, save: CreateSave): JobCreateBody
-export function buildJobBody(fields: JobPostFields, meta: JobPostMeta, save: EditSave): JobEditBody
-export function buildJobBody(fields: JobPostFields, meta: JobPostMeta, save: SaveMode): JobCreateBody | JobEditBody
-export function buildJobBody(fields: JobPostFields, meta: JobPostMeta, save: SaveMode): JobCreateBody | JobEditBody {
+export const buildJobBody = bodyBuilder<JobPostFields, JobPostMeta, JobCreateBody, JobEditBody>((fields, meta, save) => {
   const base: JobBase = {
     title: fields.title,
     welfare: fields.welfare,
@@ -139,15 +139,9 @@ export function buildJobBody(fields: JobPostFields, meta: JobPostMeta, save: Sav
     education: fields.education,
     work_times: fields.work_times,
     job_id: fields.job_id ?? '',
-    mobile: String(fields.mobile),
-    city: fields.city,
-    address: fields.address,
-    linker: fields.linker,
-    description: fields.description,
+    ...contactBody(fields),
     publish_type: meta.publish_type,
-    type: meta.type,
-    location_type: meta.location_type,
-    category_name: meta.category_name,
+    ...metaBody(meta),
   }
-  return { ...base, ...saveFields(save) }
-}
+  return { ...base, ...saveFields(save) } as JobCreateBody | JobEditBody
+})

@@ -1,5 +1,6 @@
 // What the three post forms share in both modes: the create/edit modes,
 // the "filled" rule of the checks, the chosen point, the tag answer and the option lists.
+import { checkPhone } from '@/common/utils'
 import type { Flag, NumberLike, PostTag, SelectablePostTag } from '@/types/convenience'
 import { createStickFlag, tagIdOf } from '@/utils/postRouting'
 
@@ -27,6 +28,77 @@ export interface EditSave {
 }
 
 export type SaveMode = CreateSave | EditSave
+
+/** A create body carries the pin flag, an edit body the post's id. */
+export type CreateBodyOf<B> = B & { is_stick: Flag }
+export type EditBodyOf<B> = B & { id: NumberLike }
+
+/** A body builder: the create body for a create, the edit body for an edit. */
+export interface BodyBuilder<F, M, C, E> {
+  (fields: F, meta: M, save: CreateSave): C
+  (fields: F, meta: M, save: EditSave): E
+  (fields: F, meta: M, save: SaveMode): C | E
+}
+
+/** Gives one body function the typed answer of each save mode. */
+export function bodyBuilder<F, M, C, E>(build: (fields: F, meta: M, save: SaveMode) => C | E): BodyBuilder<F, M, C, E> {
+  return build as BodyBuilder<F, M, C, E>
+}
+
+/** The text, contact and place every post form sends. */
+export interface PostContactPart {
+  description: string
+  linker: string
+  mobile: string
+  city: string
+  address: string
+}
+
+/** The pictures and the video of the common and house forms. */
+export interface PostMediaPart {
+  imageList: readonly string[]
+  video: string
+}
+
+export const CONTACT_MESSAGES = {
+  mobile: '请输入联系电话',
+  wrongMobile: '请输入正确的手机号码',
+  city: '请选择所在地址',
+  address: '请输入详细地址',
+} as const
+
+export const PICTURE_MESSAGE = '请上传图片'
+
+/** The checks every form ends with; an edit does not check the mobile number's form. */
+export function contactChecks(fields: PostContactPart, mode: FormMode): [boolean, string][] {
+  return [
+    [filled(fields.mobile), CONTACT_MESSAGES.mobile],
+    [mode === 'edit' || checkPhone(fields.mobile), CONTACT_MESSAGES.wrongMobile],
+    [filled(fields.city), CONTACT_MESSAGES.city],
+    [filled(fields.address), CONTACT_MESSAGES.address],
+  ]
+}
+
+/** `image` and `video` of a body. */
+export function mediaBody(fields: PostMediaPart): { image: string; video: string } {
+  return { image: fields.imageList.join(','), video: fields.video }
+}
+
+/** The contact part of a body, in the order the forms send it. */
+export function contactBody(fields: PostContactPart): PostContactPart {
+  return {
+    mobile: String(fields.mobile),
+    city: fields.city,
+    address: fields.address,
+    linker: fields.linker,
+    description: fields.description,
+  }
+}
+
+/** `type`, `location_type` and `category_name`, as the host or the edited post decides. */
+export function metaBody(meta: PostMeta): PostMeta {
+  return { type: meta.type, location_type: meta.location_type, category_name: meta.category_name }
+}
 
 export const PUBLISH_LOADING_TEXT = '提交信息~'
 export const PUBLISH_SUCCESS_TEXT = '发布成功'
