@@ -2,8 +2,8 @@
 // provider's order info, hand it to the payment bridge, then "支付成功" + events + the success
 // page after a delay, or the "支付失败" modal. A page gives only its plan (request, shape of the
 // WeChat order info, events, delay, success page).
-import { computed, getCurrentInstance, ref } from 'vue'
-import { onUnload } from '@dcloudio/uni-app'
+import { computed, getCurrentInstance, reactive, ref } from 'vue'
+import { onReady, onUnload } from '@dcloudio/uni-app'
 import { NETWORK_TIMEOUT } from '@/config'
 import { MESSAGES } from '@/constants/messages'
 import { requestPayment } from '@/platform/payment'
@@ -217,5 +217,31 @@ export function usePayment(options: UsePaymentOptions) {
 }
 
 export type PaymentFlow = ReturnType<typeof usePayment>
+
+export interface PaymentPageOptions<Q, S extends object> {
+  /** What the page shows before its query is read. */
+  initial: S
+  /** The page's state from its query (absent when opened without one). */
+  read: (query: Q | undefined) => S
+  /** The plan for the current state; null when there is nothing to pay. */
+  plan: (state: S) => PaymentPlan | null
+  requestTimeout?: number
+}
+
+/** The frame of a payment page: its state, `load` for the query, the white bar, and the flow. */
+export function usePaymentPage<Q, S extends object>(options: PaymentPageOptions<Q, S>) {
+  // The states are plain records (no refs), so the reactive copy reads as the record itself.
+  const state = reactive(options.initial) as S
+  const flow = usePayment({ plan: () => options.plan(state), requestTimeout: options.requestTimeout })
+
+  function load(query?: Q): void {
+    Object.assign(state, options.read(query))
+  }
+
+  // Unmounted (tests of the flow) there is no page to colour.
+  if (getCurrentInstance()) onReady(whiteNavigationBar)
+
+  return { state, load, ...flow }
+}
 
 export default usePayment

@@ -1,8 +1,6 @@
 // The pin payment: one of the user's posts ("user", the default) or the merchant's own shop.
-import { getCurrentInstance, reactive } from 'vue'
-import { onReady } from '@dcloudio/uni-app'
 import { payShopStick, payUserStick } from '@/api/pay'
-import { usePayment, whiteNavigationBar, type PaymentPlan } from '@/composables/usePayment'
+import { usePaymentPage, type PaymentPlan } from '@/composables/usePayment'
 import { EVENTS } from '@/constants/events'
 import { ROUTES } from '@/constants/routes'
 import { STORAGE } from '@/constants/storage'
@@ -57,15 +55,9 @@ export function payStickPlan(state: PayStickState): PaymentPlan {
 }
 
 export function usePayStick() {
-  const state = reactive<PayStickState>({ pid: '', type: 'user', money: 0 })
-  const flow = usePayment({ plan: () => payStickPlan(state) })
-
-  function load(query: PayStickQuery = {}): void {
-    Object.assign(state, readPayStickQuery(query))
-  }
-
-  // Unmounted (tests of the flow) there is no page to colour.
-  if (getCurrentInstance()) onReady(whiteNavigationBar)
-
-  return { state, load, ...flow }
+  return usePaymentPage<PayStickQuery, PayStickState>({
+    initial: { pid: '', type: 'user', money: 0 },
+    read: readPayStickQuery,
+    plan: payStickPlan,
+  })
 }

@@ -1,8 +1,6 @@
 // The general payment page: the merchant deposit (1), a VIP membership (2), a published demand (3).
-import { getCurrentInstance, reactive } from 'vue'
-import { onReady } from '@dcloudio/uni-app'
 import { payDemand, payForShop, openVip } from '@/api/pay'
-import { usePayment, whiteNavigationBar, type PaymentPlan } from '@/composables/usePayment'
+import { usePaymentPage, type PaymentPlan } from '@/composables/usePayment'
 import { EVENTS } from '@/constants/events'
 import { ROUTES } from '@/constants/routes'
 import { buildRoute, decodeQueryRecord } from '@/utils/queryRecord'
@@ -90,15 +88,5 @@ export function payPlan(state: PayPageState): PaymentPlan | null {
 }
 
 export function usePay() {
-  const state = reactive<PayPageState>(readPayQuery())
-  const flow = usePayment({ plan: () => payPlan(state) })
-
-  function load(query: PayPageQuery = {}): void {
-    Object.assign(state, readPayQuery(query))
-  }
-
-  // Unmounted (tests of the flow) there is no page to colour.
-  if (getCurrentInstance()) onReady(whiteNavigationBar)
-
-  return { state, load, ...flow }
+  return usePaymentPage<PayPageQuery, PayPageState>({ initial: readPayQuery(), read: readPayQuery, plan: payPlan })
 }

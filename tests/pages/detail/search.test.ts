@@ -20,7 +20,7 @@ async function tap(page: Page, selector: string, text?: string) {
 
 async function typeAndSearch(page: Page, keyword: string) {
   await page.wrapper.find('input').setValue(keyword)
-  await tap(page, '.search-box__go')
+  await tap(page, '.search-entry__btn')
 }
 
 function emptyShown(page: Page): boolean {
@@ -34,7 +34,7 @@ describe('the global search', () => {
     expect(page.wrapper.findAll('.search-filters__text').map((t) => t.text())).toEqual(['郑州', '便民服务', '最新'])
     expect(requests(SEARCH)).toHaveLength(0)
     expect(emptyShown(page)).toBe(false)
-    await tap(page, '.search-box__go')
+    await tap(page, '.search-entry__btn')
     expect(lastToast()?.title).toBe('请输入您想搜索的内容')
     expect(requests(SEARCH)).toHaveLength(0)
   })
@@ -106,7 +106,7 @@ describe('the global search', () => {
     await tap(page, '.region-picker__action', '取消')
     expect(requests(SEARCH)).toHaveLength(2)
     expect(page.wrapper.find('.search-filters__item--on').text()).toBe('郑州')
-    await tap(page, '.search-box__go')
+    await tap(page, '.search-entry__btn')
     expect(requests(SEARCH).at(-1)?.query.newest).toBe('0')
   })
 
@@ -117,7 +117,7 @@ describe('the global search', () => {
     await typeAndSearch(page, '机场')
     expect(emptyShown(page)).toBe(true)
     net.reset()
-    await tap(page, '.search-box__go')
+    await tap(page, '.search-entry__btn')
     expect(emptyShown(page)).toBe(false)
     expect(page.wrapper.findAll('.post-card').length).toBeGreaterThan(0)
   })
@@ -138,7 +138,7 @@ describe('the category search', () => {
     expect(page.wrapper.find('input').element.value).toBe('机场')
     expect(requests(CATEGORY)).toHaveLength(0)
     expect(emptyShown(page)).toBe(true)
-    await tap(page, '.search-box__go')
+    await tap(page, '.search-entry__btn')
     expect(requests(CATEGORY).map((r) => r.query)).toEqual([{ category_name: '顺风车', keyword: '机场' }])
     expect(page.wrapper.findAll('.post-card').length).toBeGreaterThan(0)
     expect(page.wrapper.findAll('.post-card__views')).toHaveLength(0)
@@ -150,13 +150,13 @@ describe('the category search', () => {
   it('reads a category name still percent-encoded, as some platforms hand it over', async () => {
     const page = await mountPage(CategorySearch, { query: { cname: encodeURIComponent('顺风车'), keyword: encodeQueryRecord('机场') } })
     expect(navBar().lastTitle).toBe('搜索顺风车')
-    await tap(page, '.search-box__go')
+    await tap(page, '.search-entry__btn')
     expect(requests(CATEGORY).map((r) => r.query)).toEqual([{ category_name: '顺风车', keyword: '机场' }])
   })
 
   it('an empty keyword gives "请输入搜索内容" and no request', async () => {
     const page = await mountPage(CategorySearch, { query: { cname: '房屋租售', keyword: encodeQueryRecord('') } })
-    await tap(page, '.search-box__go')
+    await tap(page, '.search-entry__btn')
     expect(lastToast()?.title).toBe('请输入搜索内容')
     expect(requests(CATEGORY)).toHaveLength(0)
   })
@@ -166,7 +166,7 @@ describe('the job search', () => {
   it('hides the notice before a search, shows it after no hits and hides it after hits', async () => {
     const page = await mountPage(SearchJob, { query: { type: 0 } })
     expect(emptyShown(page)).toBe(false)
-    await tap(page, '.search-box__go')
+    await tap(page, '.search-entry__btn')
     expect(lastToast()?.title).toBe('请输入搜索内容')
     await typeAndSearch(page, '宇航员')
     expect(requests(CATEGORY).map((r) => r.query)).toEqual([{ job_type: '0', category_name: '招聘求职', keyword: '宇航员' }])
