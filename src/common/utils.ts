@@ -100,7 +100,15 @@ export async function openMap(
   const index = await pickApp(list.map((entry) => entry.title))
   const chosen = index === null ? undefined : list[index]
   if (!chosen) return
-  const url = encodeURI(mapAddress(chosen.title, ios, longitude, latitude, name))
+  // The place name is other users' text: encoded as one value, so an "&" in it cannot add or
+  // change parameters of the map app's address. Chinese text comes out as it would from encodeURI.
+  const url = mapAddress(
+    chosen.title,
+    ios,
+    encodeURIComponent(String(longitude)),
+    encodeURIComponent(String(latitude)),
+    encodeURIComponent(name),
+  )
   apps.openURL(url, () => {
     uni.showModal({ title: '', content: MAP_APP_NOT_OPENED, showCancel: false })
   })

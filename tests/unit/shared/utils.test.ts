@@ -115,6 +115,15 @@ describe('openMap', () => {
     expect(uni().toasts).toEqual([])
   })
 
+  it('keeps a place name holding "&" or "#" one value of the opened address', async () => {
+    setSystemForTests('android')
+    uni().sheetAnswer = 0
+    await openMap([{ title: '高德地图' }], 113.62, 34.75, '郑州&lat=0&lon=0#x')
+    expect(opened()).toEqual([
+      'androidamap://viewMap?sourceApplication=appname&poiname=%E9%83%91%E5%B7%9E%26lat%3D0%26lon%3D0%23x&lat=34.75&lon=113.62&dev=0',
+    ])
+  })
+
   it('puts name and coordinates in as they come', () => {
     expect(mapAddress('百度地图', false, 1, 2, 'a&b')).toBe(
       'baidumap://map/marker?location=2,1&title=a&b&coord_type=gcj02&src=andr.baidu.openAPIdemo',
