@@ -349,6 +349,8 @@ export function useApp(): E2EApp {
       const want = route.replace(/^\//, '')
       await app.page
         .waitForFunction(
+          // The route reader is handed to the page as its source text.
+          // eslint-disable-next-line no-new-func
           ({ fn, r }) => (new Function(`return (${fn})()`)() as string) === r,
           { fn: shownRoute.toString(), r: want },
           { timeout },

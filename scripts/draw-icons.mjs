@@ -96,7 +96,7 @@ function polygon(points) {
       const ey = yj - yi
       const h = Math.max(0, Math.min(1, ((x - xi) * ex + (y - yi) * ey) / (ex * ex + ey * ey)))
       d = Math.min(d, Math.hypot(x - xi - ex * h, y - yi - ey * h))
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
+      if ((yi > y) !== (yj > y) && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
     }
     return inside ? -d : d
   }

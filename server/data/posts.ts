@@ -112,9 +112,9 @@ export function samplePictures(): { key: string; svg: string }[] {
       out.push({
         key: `samples/post-${at}-${shade}.svg`,
         svg:
-          `<svg xmlns="http://www.w3.org/2000/svg" width="440" height="340" viewBox="0 0 440 340">` +
+          '<svg xmlns="http://www.w3.org/2000/svg" width="440" height="340" viewBox="0 0 440 340">' +
           `<rect width="440" height="340" fill="${colour}"/>` +
-          `<circle cx="360" cy="70" r="90" fill="#ffffff" fill-opacity="0.15"/>` +
+          '<circle cx="360" cy="70" r="90" fill="#ffffff" fill-opacity="0.15"/>' +
           `<text x="40" y="200" font-size="64" font-family="sans-serif" fill="#ffffff">${label}</text></svg>`,
       })
     }
@@ -122,10 +122,10 @@ export function samplePictures(): { key: string; svg: string }[] {
   out.push({
     key: 'samples/vip-poster.svg',
     svg:
-      `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="200" viewBox="0 0 690 200">` +
-      `<rect width="690" height="200" rx="16" fill="#2461FA"/>` +
-      `<text x="40" y="90" font-size="44" font-family="sans-serif" fill="#ffffff">开通会员 免费置顶</text>` +
-      `<text x="40" y="150" font-size="28" font-family="sans-serif" fill="#ffffff" fill-opacity="0.85">禾邻集会员专享</text></svg>`,
+      '<svg xmlns="http://www.w3.org/2000/svg" width="690" height="200" viewBox="0 0 690 200">' +
+      '<rect width="690" height="200" rx="16" fill="#2461FA"/>' +
+      '<text x="40" y="90" font-size="44" font-family="sans-serif" fill="#ffffff">开通会员 免费置顶</text>' +
+      '<text x="40" y="150" font-size="28" font-family="sans-serif" fill="#ffffff" fill-opacity="0.85">禾邻集会员专享</text></svg>',
   })
   return out
 }

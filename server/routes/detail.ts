@@ -40,7 +40,7 @@ const SHOP_SEEDS: ShopSeed[] = [
 
 function logoSvg(name: string, colour: string): string {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">' +
     `<rect width="200" height="200" rx="24" fill="${colour}"/>` +
     `<text x="100" y="124" font-size="72" text-anchor="middle" font-family="sans-serif" fill="#ffffff">${name.slice(0, 1)}</text></svg>`
   )

@@ -7,7 +7,7 @@ export interface GeoPoint {
 }
 
 const SEMI_MAJOR_AXIS = 6378245.0
-const ECCENTRICITY_SQUARED = 0.00669342162296594323
+const ECCENTRICITY_SQUARED = 0.006693421622965943
 const PI = Math.PI
 
 /** Rough box of mainland China: outside it the maps draw WGS-84 as it is. */

@@ -3,5 +3,6 @@
 import { DEBUG } from '@/config'
 
 export function logDebug(message: string): void {
+  // eslint-disable-next-line no-console
   if (DEBUG) console.log(message)
 }

@@ -230,7 +230,7 @@ function seedLogin(options: MountOptions) {
     if (options.user.id !== undefined) w.storage.set(STORAGE.userId, options.user.id)
     return
   }
-  const token = options.token ?? (typeof options.user === 'number' ? `demo-token-${options.user}` : `demo-token-1001`)
+  const token = options.token ?? (typeof options.user === 'number' ? `demo-token-${options.user}` : 'demo-token-1001')
   const id = typeof options.user === 'number' ? options.user : (w.standIn.state.tokens.get(token) ?? 1001)
   signIn(id, token)
 }

@@ -99,4 +99,3 @@ export const storage = {
 export function emitted(name?: string) {
   return world().emitted.filter((e) => name === undefined || e.name === name)
 }
-

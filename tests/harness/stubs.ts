@@ -332,7 +332,6 @@ const PLAIN_TAGS = [
   'canvas', 'slider', 'page-meta', 'match-media', 'root-portal', 'editor', 'camera', 'live-player', 'ad',
 ]
 
-
 let builtins: Record<string, Component> | undefined
 
 export function builtinComponents(): Record<string, Component> {

@@ -1,7 +1,7 @@
 // Everything the fake `uni` remembers during one test. setup.ts makes a fresh one before each test.
 import { StandIn } from '../../server/app'
 
-export type Any = any // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Any = any
 
 /** How a scripted or default call ends. */
 export type Outcome = { ok: true; res?: Record<string, Any> } | { ok: false; err?: string | Record<string, Any> }

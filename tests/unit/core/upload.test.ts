@@ -100,8 +100,14 @@ describe('the outcome', () => {
 
   type Failing = [string, () => void]
   const failures: Failing[] = [
-    ['the storage answers 403', () => (givesTicket(), net.answer(STORE_URL, 403, 'AccessDenied'))],
-    ['the storage does not answer', () => (givesTicket(), net.fail(STORE_URL))],
+    ['the storage answers 403', () => {
+      givesTicket()
+      net.answer(STORE_URL, 403, 'AccessDenied')
+    }],
+    ['the storage does not answer', () => {
+      givesTicket()
+      net.fail(STORE_URL)
+    }],
     ['the ticket request fails in transport', () => net.fail(TICKET)],
     ['the ticket is refused', () => net.answer(TICKET, 200, { code: 0, msg: '请先登录', data: null })],
     ['the ticket answer has no body', () => net.answer(TICKET, 502, 'Bad Gateway')],

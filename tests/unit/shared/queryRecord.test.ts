@@ -3,7 +3,7 @@ import { buildRoute, decodeQueryRecord, encodeQueryRecord } from '@/utils/queryR
 
 const awkward = {
   title: 'a&b=c#d%e?f',
-  quote: `他说"好"，'行'`,
+  quote: '他说"好"，\'行\'',
   lines: '第一行\n第二行',
   percent: '100%25',
   nested: { list: [1, 'x&y'], empty: '' },

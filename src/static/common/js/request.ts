@@ -97,6 +97,7 @@ export class Request {
     const business = options.business ?? this.config.business
     const header: Record<string, string> = { ...(options.header ?? {}) }
     if (!upload) header['content-type'] = `${media};charset=${encoding}`
+    // eslint-disable-next-line no-console
     if (options.debug) console.log(`[request] ${options.method ?? 'GET'} ${url}`)
 
     const startedAt = Date.now()
