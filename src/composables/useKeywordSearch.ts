@@ -33,12 +33,8 @@ export function keywordFromQuery(raw: unknown): string {
   return typeof raw === 'string' ? raw : ''
 }
 
-/** A shop's phone with its middle masked: the first three, "****", then the four from the eighth. */
-export function maskMobile(mobile: unknown): string {
-  const text = typeof mobile === 'string' ? mobile : typeof mobile === 'number' ? String(mobile) : ''
-  if (!text) return ''
-  return `${text.substring(0, 3)}****${text.substring(7, 11)}`
-}
+/** Shop hits mask their phone like every shop card. */
+export { maskMobile } from '@/utils/shop'
 
 /** The parameters of one global search. */
 export function globalSearchParams(state: {

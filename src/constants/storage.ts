@@ -9,6 +9,12 @@ export const STORAGE = {
   contact: 'contact',
   mobile: 'mobile',
   shopInfo: 'shopInfo',
+  /** The buyer's `GoodsOrder`, handed from the order pages to the refund and return pages. */
+  orderMineDetails: 'orderMineDetails',
+  /** The merchant's `GoodsOrder`, handed from the received-order list to its detail pages. */
+  orderDetails: 'orderDetails',
+  /** `ReturnDetails` on the way from a return form to the refund-fee payment. */
+  goodWl: 'goodWl',
 } as const
 
 /** Chat history with one peer: the prefix followed by the peer's user id. */

@@ -3,6 +3,7 @@
 import { checkPhone } from '@/common/utils'
 import type { Flag, NumberLike, PostTag, SelectablePostTag } from '@/types/convenience'
 import { createStickFlag, tagIdOf } from '@/utils/postRouting'
+import { textOf } from '@/utils/loose'
 
 export type FormMode = 'create' | 'edit'
 
@@ -113,11 +114,7 @@ export function filled(value: unknown): boolean {
 }
 
 /** A stored or typed value as text ("" for anything that is not a text or a number). */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
+export { textOf }
 
 /** The first failing check's message: each entry is [passes, message], in the form's order. */
 export function firstProblem(checks: readonly (readonly [boolean, string])[]): string | null {
