@@ -1,14 +1,9 @@
 // Texts of a post card.
 import { _getTimeStringAutoShort2B } from '@/common/messageTimeFormart'
+import { pictureList } from '@/utils/shop'
 
 /** The picture addresses of `image`, without empty parts. */
-export function picturesOf(image: unknown): string[] {
-  if (typeof image !== 'string') return []
-  return image
-    .split(',')
-    .map((part) => part.trim())
-    .filter((part) => part !== '')
-}
+export const picturesOf: (image: unknown) => string[] = pictureList
 
 /** The list picture: the first address of `image`, or "" when there is none. */
 export function firstPicture(image: unknown): string {
