@@ -1,0 +1,148 @@
+// Demand orders: a published demand and the order between its publisher and the shop that
+// takes it, from publishing to the end of the after-sale. The server moves the record from
+// state to state; numbers may arrive as numbers or as numeric text.
+import type { PagedList } from './api'
+import type { NumberLike } from './convenience'
+
+/** `state`: where the order stands. */
+export const DEMAND_STATE = {
+  /** published, waiting for a shop */
+  waiting: 0,
+  /** taken by a shop, waiting for payment */
+  taken: 1,
+  /** paid, waiting for shipping */
+  paid: 2,
+  /** shipped, waiting for receipt */
+  shipped: 3,
+  /** received, completed */
+  completed: 4,
+  cancelled: 5,
+  /** refund requested (after-sale) */
+  refundRequested: 6,
+  refundCompleted: 7,
+} as const
+export type DemandStateCode = (typeof DEMAND_STATE)[keyof typeof DEMAND_STATE]
+
+/** `type`, the scope: "同城" or "全国". */
+export const DEMAND_TYPE = { sameCity: 0, nationwide: 1 } as const
+export type DemandType = (typeof DEMAND_TYPE)[keyof typeof DEMAND_TYPE]
+
+/** `publish_type`, the mode: "智能发布" or "分类发布". */
+export const DEMAND_PUBLISH_TYPE = { smart: 0, category: 1 } as const
+export type DemandPublishType = (typeof DEMAND_PUBLISH_TYPE)[keyof typeof DEMAND_PUBLISH_TYPE]
+
+/** `price_type`: "一口价" or "可议价". */
+export const DEMAND_PRICE_TYPE = { fixed: 0, negotiable: 1 } as const
+export type DemandPriceType = (typeof DEMAND_PRICE_TYPE)[keyof typeof DEMAND_PRICE_TYPE]
+
+/** `consume_type`: "到店消费" or "上门服务". */
+export const DEMAND_CONSUME_TYPE = { atShop: 0, atHome: 1 } as const
+export type DemandConsumeType = (typeof DEMAND_CONSUME_TYPE)[keyof typeof DEMAND_CONSUME_TYPE]
+
+/** `file_type` of the one uploaded file. */
+export const DEMAND_FILE_TYPE = { picture: 0, video: 1 } as const
+export type DemandFileType = (typeof DEMAND_FILE_TYPE)[keyof typeof DEMAND_FILE_TYPE]
+
+/** The shop that took the order (`shopinfo`): the fields of its `Shop` that the demand pages read. */
+export interface DemandShopInfo {
+  /** The shop owner's user id (the chat peer). */
+  user_id: NumberLike
+  logo_image: string
+  shopname: string
+  city: string
+  mobile: string
+  bio: string
+}
+
+/** The payment of the order (`pay`). */
+export interface DemandPayment {
+  /** The id that the shop's refund answers carry. */
+  id: NumberLike
+  /** The amount paid, yuan; the refund request asks for it back. */
+  price: NumberLike
+  /** "wechat" for WeChat Pay; any other value is Alipay. */
+  pay_type: string
+  /** Unix seconds. */
+  pay_time: NumberLike
+  /** The publisher's refund reason. */
+  reason?: string
+  /** The publisher's refund proof pictures, addresses joined by ",". */
+  user_image?: string
+}
+
+/**
+ * The shop's answer to a refund request (`refunddetail`, `refund_detail` in the shop's list):
+ * the fields of the shared refund negotiation that the demand pages read.
+ */
+export interface DemandRefundNegotiation {
+  id: NumberLike
+  /** −1 refused; 0 return the goods; above 0 return them and pay this fee. */
+  price: NumberLike
+  /** 5 and above: the publisher has paid the fee. */
+  status?: NumberLike
+  /** Set once the fee is paid. */
+  pay_status?: boolean | NumberLike
+  /** The shop's reason and proof picture. */
+  shop_content?: string
+  shop_image?: string
+  /** The publisher's return details: goods information, carrier or way, tracking number, photo. */
+  user_content?: string
+  logistics_content?: string
+  logistics_no?: string
+  logistics_image?: string
+}
+
+/** A published demand and the order that grows from it. */
+export interface DemandOrder {
+  /** Also the order id of every later call. */
+  id: NumberLike
+  /** The publisher. */
+  user_id: NumberLike
+  description: string
+  /** Address of the one uploaded file (picture or video), "" when none. */
+  image: string
+  file_type: DemandFileType | NumberLike
+  /** The cover the detail pages show. */
+  poster_image: string
+  /** The cover the list cards show for a video. */
+  poster?: string
+  /** Name of the demand's shop category; a badge on list cards when not empty. */
+  category_name?: string
+  /** The scope as published; answers need not carry it. */
+  type?: DemandType | NumberLike
+  publish_type: DemandPublishType | NumberLike
+  /** The bid, yuan. */
+  price: NumberLike
+  price_type: DemandPriceType | NumberLike
+  consume_type: DemandConsumeType | NumberLike
+  /** Contact name and mobile. */
+  publisher: string
+  mobile: string
+  /** Address line of the picked place. */
+  city: string
+  /** adcode of the picked place. */
+  city_id?: string
+  /** The detailed address typed by the publisher. */
+  address: string
+  /** Unix seconds of publishing. */
+  createtime: NumberLike
+  state: DemandStateCode | NumberLike
+  /** What the shop sent when shipping: the send status, the hint, the tracking number, the proof. */
+  remarks?: string
+  express_name?: string
+  express_no?: string
+  express_image?: string
+  shopinfo?: DemandShopInfo | null
+  pay?: DemandPayment | null
+  refunddetail?: DemandRefundNegotiation | null
+  refund_detail?: DemandRefundNegotiation | null
+}
+
+/** What a list hands the detail page before the record is loaded. */
+export type DemandOrderRef = Pick<DemandOrder, 'id' | 'user_id'>
+
+/** The `data` of `korvamart.shop/publishList`: smart-published and category-published demands. */
+export interface ShopDemandLists {
+  zhineng: PagedList<DemandOrder>
+  fenlei: PagedList<DemandOrder>
+}
