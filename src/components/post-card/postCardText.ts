@@ -1,5 +1,5 @@
 // Texts of a post card.
-import { _getTimeStringAutoShort2B } from '@/common/messageTimeFormart'
+import { listTimeText } from '@/utils/listText'
 import { pictureList } from '@/utils/shop'
 
 /** The picture addresses of `image`, without empty parts. */
@@ -12,7 +12,5 @@ export function firstPicture(image: unknown): string {
 
 /** The relative time of a post's `createtime` (seconds). */
 export function postTimeText(createtime: unknown): string {
-  const seconds = Number(createtime)
-  if (createtime === undefined || createtime === null || createtime === '' || !Number.isFinite(seconds)) return ''
-  return _getTimeStringAutoShort2B(seconds * 1000)
+  return listTimeText(createtime, Date.now())
 }
