@@ -3,6 +3,8 @@
 // state to state; numbers may arrive as numbers or as numeric text.
 import type { PagedList } from './api'
 import type { NumberLike } from './convenience'
+import type { RefundNegotiation } from './order'
+import type { Money, Shop } from './shop'
 
 /** `state`: where the order stands. */
 export const DEMAND_STATE = {
@@ -43,12 +45,11 @@ export type DemandConsumeType = (typeof DEMAND_CONSUME_TYPE)[keyof typeof DEMAND
 export const DEMAND_FILE_TYPE = { picture: 0, video: 1 } as const
 export type DemandFileType = (typeof DEMAND_FILE_TYPE)[keyof typeof DEMAND_FILE_TYPE]
 
-/** The shop that took the order (`shopinfo`): the fields of its `Shop` that the demand pages read. */
-export interface DemandShopInfo {
+/** The shop that took the order (`shopinfo`): a `Shop` with the fields the demand pages read. */
+export interface DemandShopInfo extends Shop {
   /** The shop owner's user id (the chat peer). */
   user_id: NumberLike
   logo_image: string
-  shopname: string
   city: string
   mobile: string
   bio: string
@@ -58,8 +59,8 @@ export interface DemandShopInfo {
 export interface DemandPayment {
   /** The id that the shop's refund answers carry. */
   id: NumberLike
-  /** The amount paid, yuan; the refund request asks for it back. */
-  price: NumberLike
+  /** The amount paid; the refund request asks for it back. */
+  price: Money
   /** "wechat" for WeChat Pay; any other value is Alipay. */
   pay_type: string
   /** Unix seconds. */
@@ -68,28 +69,6 @@ export interface DemandPayment {
   reason?: string
   /** The publisher's refund proof pictures, addresses joined by ",". */
   user_image?: string
-}
-
-/**
- * The shop's answer to a refund request (`refunddetail`, `refund_detail` in the shop's list):
- * the fields of the shared refund negotiation that the demand pages read.
- */
-export interface DemandRefundNegotiation {
-  id: NumberLike
-  /** −1 refused; 0 return the goods; above 0 return them and pay this fee. */
-  price: NumberLike
-  /** 5 and above: the publisher has paid the fee. */
-  status?: NumberLike
-  /** Set once the fee is paid. */
-  pay_status?: boolean | NumberLike
-  /** The shop's reason and proof picture. */
-  shop_content?: string
-  shop_image?: string
-  /** The publisher's return details: goods information, carrier or way, tracking number, photo. */
-  user_content?: string
-  logistics_content?: string
-  logistics_no?: string
-  logistics_image?: string
 }
 
 /** A published demand and the order that grows from it. */
@@ -112,7 +91,7 @@ export interface DemandOrder {
   type?: DemandType | NumberLike
   publish_type: DemandPublishType | NumberLike
   /** The bid, yuan. */
-  price: NumberLike
+  price: Money
   price_type: DemandPriceType | NumberLike
   consume_type: DemandConsumeType | NumberLike
   /** Contact name and mobile. */
@@ -134,8 +113,10 @@ export interface DemandOrder {
   express_image?: string
   shopinfo?: DemandShopInfo | null
   pay?: DemandPayment | null
-  refunddetail?: DemandRefundNegotiation | null
-  refund_detail?: DemandRefundNegotiation | null
+  /** The shop's answer to the current refund request (publisher's list and the detail). */
+  refunddetail?: RefundNegotiation | null
+  /** The same answer under the name the shop's list gives it. */
+  refund_detail?: RefundNegotiation | null
 }
 
 /** What a list hands the detail page before the record is loaded. */

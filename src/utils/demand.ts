@@ -2,31 +2,18 @@
 // shop's views, the labels, and the buttons each state offers. Records come from the server, and
 // a page may hold only part of one (the detail starts from {id, user_id}), so every reader
 // takes what is there and never throws.
-import {
-  DEMAND_STATE,
-  type DemandOrder,
-  type DemandRefundNegotiation,
-  type DemandStateCode,
-} from '@/types/demand'
+import { DEMAND_STATE, type DemandOrder, type DemandStateCode } from '@/types/demand'
+import { NEGOTIATION_STATUS, type RefundNegotiation } from '@/types/order'
+import { isFlagSet, looseNumber, textOf } from '@/utils/loose'
+import { hasReturnDetails, negotiationOf, readPrice } from '@/utils/order'
 
 /** A record as a page may hold it: whole, in part, or not yet. */
 export type DemandOrderLike = Partial<DemandOrder> | null | undefined
 
-/** A number or numeric text as a number; absent, empty and other values give NaN. */
-export function demandNumber(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return NaN
-}
-
 /** The order's state, or undefined for a value outside 0 to 7. */
 export function demandState(order: DemandOrderLike): DemandStateCode | undefined {
-  const n = demandNumber(order?.state)
-  return Number.isInteger(n) && n >= 0 && n <= 7 ? (n as DemandStateCode) : undefined
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  const n = looseNumber(order?.state)
+  return n !== null && Number.isInteger(n) && n >= 0 && n <= 7 ? (n as DemandStateCode) : undefined
 }
 
 /**
@@ -34,32 +21,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * detail), else `refund_detail` (the shop's list), so a list record handed to a detail page
  * reads the same. Anything but an object counts as none.
  */
-export function negotiationOf(order: DemandOrderLike): DemandRefundNegotiation | undefined {
-  if (isRecord(order?.refunddetail)) return order.refunddetail
-  if (isRecord(order?.refund_detail)) return order.refund_detail
-  return undefined
+export function demandNegotiation(order: DemandOrderLike): RefundNegotiation | undefined {
+  return negotiationOf(order?.refunddetail) ?? negotiationOf(order?.refund_detail) ?? undefined
 }
 
-function isFilledText(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value) !== ''
-}
-
-/** The publisher has entered return details (goods information or carrier). */
-export function hasReturnDetails(negotiation: DemandRefundNegotiation | undefined): boolean {
-  return !!negotiation && (isFilledText(negotiation.user_content) || isFilledText(negotiation.logistics_content))
-}
-
-/** The negotiated fee has been paid (`pay_status` true, or a non-zero number). */
-export function isFeePaid(negotiation: DemandRefundNegotiation | undefined): boolean {
-  const flag = negotiation?.pay_status
-  if (flag === true || flag === 'true') return true
-  const n = demandNumber(flag)
-  return Number.isFinite(n) && n !== 0
-}
-
-/** The negotiation's `price` as a number (NaN when none or unreadable). */
-export function negotiationPrice(negotiation: DemandRefundNegotiation | undefined): number {
-  return demandNumber(negotiation?.price)
+/** The negotiated fee has been paid (`pay_status` set). */
+export function isDemandFeePaid(negotiation: RefundNegotiation | undefined): boolean {
+  return isFlagSet(negotiation?.pay_status)
 }
 
 interface FixedTexts {
@@ -89,11 +57,11 @@ function fixedText(order: DemandOrderLike, view: keyof FixedTexts): string {
 /** The status text on the publisher's list card. */
 export function publisherCardText(order: DemandOrderLike): string {
   const state = demandState(order)
-  const negotiation = negotiationOf(order)
+  const negotiation = demandNegotiation(order)
   if (state === DEMAND_STATE.paid && negotiation) return '已拒绝'
   if (state !== DEMAND_STATE.refundRequested) return fixedText(order, 'publisherCard')
   if (!negotiation || hasReturnDetails(negotiation)) return '申请中'
-  const price = negotiationPrice(negotiation)
+  const price = readPrice(negotiation.price)
   if (price === -1) return '已拒绝'
   if (price >= 0) return '已回复'
   return '申请中'
@@ -101,8 +69,8 @@ export function publisherCardText(order: DemandOrderLike): string {
 
 /** State 6 of the publisher's detail: "申请中" until the shop answers, then by its price. */
 function publisherRefundTexts(order: DemandOrderLike): { header: string; tip: string } {
-  const negotiation = negotiationOf(order)
-  const price = negotiationPrice(negotiation)
+  const negotiation = demandNegotiation(order)
+  const price = readPrice(negotiation?.price)
   if (negotiation && price >= 0) return { header: '已回复', tip: '请根据商家拒绝原因完成流程' }
   if (negotiation && price < 0) return { header: '已拒绝', tip: '商家已拒绝您的申请' }
   return { header: '申请中', tip: '订单退款申请中，请等待卖家确认' }
@@ -123,12 +91,11 @@ export function publisherTipText(order: DemandOrderLike): string {
 /** The status text on the shop's list card. */
 export function shopCardText(order: DemandOrderLike): string {
   if (demandState(order) !== DEMAND_STATE.refundRequested) return fixedText(order, 'shopCard')
-  const negotiation = negotiationOf(order)
+  const negotiation = demandNegotiation(order)
   if (!negotiation) return '申请退款'
-  const price = negotiationPrice(negotiation)
+  const price = readPrice(negotiation.price)
   if (hasReturnDetails(negotiation)) {
-    if (price > 0) return isFeePaid(negotiation) ? '已回复' : '待回复'
-    return price <= 0 ? '已回复' : '待回复'
+    return price > 0 && !isDemandFeePaid(negotiation) ? '待回复' : '已回复'
   }
   return price < 0 ? '拒绝退款' : '待回复'
 }
@@ -142,29 +109,33 @@ export function shopHeaderText(order: DemandOrderLike): string {
 /** The tip of the shop's detail: the publisher's tip in states 0 to 5, none in state 7. */
 export function shopTipText(order: DemandOrderLike): string {
   if (demandState(order) !== DEMAND_STATE.refundRequested) return fixedText(order, 'publisherTip')
-  const status = demandNumber(negotiationOf(order)?.status)
-  return status >= 5 ? '用户已支付退款金，请确认无误后同意退款' : '用户申请退款，请及时处理'
+  const status = looseNumber(demandNegotiation(order)?.status)
+  return status !== null && status >= NEGOTIATION_STATUS.feePaid ? '用户已支付退款金，请确认无误后同意退款' : '用户申请退款，请及时处理'
 }
 
-/** Which of the three header pictures a detail shows. */
-export type DemandStateIcon = 'wait' | 'complete' | 'cancel'
+/** The three header pictures of the demand details. */
+export const DEMAND_HEADER_PICTURES = {
+  wait: '/static/img/order/wait.png',
+  complete: '/static/img/order/complete.png',
+  cancel: '/static/img/order/cancel.png',
+} as const
 
-/** The detail header picture: complete for states 1 and 4, cancel for 5, wait otherwise. */
-export function demandStateIcon(state: unknown): DemandStateIcon {
-  const n = demandNumber(state)
-  if (n === DEMAND_STATE.taken || n === DEMAND_STATE.completed) return 'complete'
-  if (n === DEMAND_STATE.cancelled) return 'cancel'
-  return 'wait'
+/** The detail header picture: complete for states 1 and 4, cancel for 5, wait otherwise (also before a load). */
+export function demandHeaderPicture(state: unknown): string {
+  const n = looseNumber(state)
+  if (n === DEMAND_STATE.taken || n === DEMAND_STATE.completed) return DEMAND_HEADER_PICTURES.complete
+  if (n === DEMAND_STATE.cancelled) return DEMAND_HEADER_PICTURES.cancel
+  return DEMAND_HEADER_PICTURES.wait
 }
 
 /** "一口价" for `price_type` 0, "可议价" for any other value. */
 export function priceTypeText(priceType: unknown): string {
-  return demandNumber(priceType) === 0 ? '一口价' : '可议价'
+  return looseNumber(priceType) === 0 ? '一口价' : '可议价'
 }
 
 /** "到店消费" for `consume_type` 0, "上门服务" for any other value. */
 export function consumeTypeText(consumeType: unknown): string {
-  return demandNumber(consumeType) === 0 ? '到店消费' : '上门服务'
+  return looseNumber(consumeType) === 0 ? '到店消费' : '上门服务'
 }
 
 /**
@@ -173,18 +144,18 @@ export function consumeTypeText(consumeType: unknown): string {
  * `publish_type`, which the label then reads.
  */
 export function scopeLabel(order: DemandOrderLike): string {
-  const scope = isFilledText(order?.type) ? order?.type : order?.publish_type
-  return demandNumber(scope) === 0 ? '同城发布' : '全国发布'
+  const scope = textOf(order?.type) !== '' ? order?.type : order?.publish_type
+  return looseNumber(scope) === 0 ? '同城发布' : '全国发布'
 }
 
 /** "微信" for `pay_type` "wechat"; any other value, also none, is "支付宝". */
-export function payTypeText(payType: unknown): string {
+export function demandPayTypeText(payType: unknown): string {
   return payType === 'wechat' ? '微信' : '支付宝'
 }
 
 /** The list cards' picture: `image` for a picture, `poster` for a video, none otherwise. */
 export function demandCardPicture(order: DemandOrderLike): string {
-  const fileType = demandNumber(order?.file_type)
+  const fileType = looseNumber(order?.file_type)
   if (fileType === 0) return order?.image ?? ''
   if (fileType === 1) return order?.poster ?? ''
   return ''
@@ -216,7 +187,7 @@ function button<A extends string>(action: A | null, text: string, primary = fals
 }
 
 function isNegotiable(order: DemandOrderLike): boolean {
-  return demandNumber(order?.price_type) === 1
+  return looseNumber(order?.price_type) === 1
 }
 
 /** The buttons of the publisher's list card, in order; "申请退款" and "查看详情" open the detail. */
@@ -233,10 +204,10 @@ export function publishedCardButtons(order: DemandOrderLike): DemandButton<Publi
 }
 
 /** State 6's third button: where the publisher stands with the return and the fee. */
-function returnFormText(negotiation: DemandRefundNegotiation): string {
-  const price = negotiationPrice(negotiation)
+function returnFormText(negotiation: RefundNegotiation): string {
+  const price = readPrice(negotiation?.price)
   if (hasReturnDetails(negotiation)) {
-    if (price > 0) return isFeePaid(negotiation) ? '已支付' : '支付金额'
+    if (price > 0) return isDemandFeePaid(negotiation) ? '已支付' : '支付金额'
     return '已填写'
   }
   return price > 0 ? '支付金额' : '填写退货信息'
@@ -245,12 +216,12 @@ function returnFormText(negotiation: DemandRefundNegotiation): string {
 /** The bottom bar of the publisher's detail, in order (states 0 to 3 and 6). */
 export function publisherDetailButtons(order: DemandOrderLike): DemandButton<PublisherAction>[] {
   const state = demandState(order)
-  const negotiation = negotiationOf(order)
+  const negotiation = demandNegotiation(order)
   const buttons: DemandButton<PublisherAction>[] = []
   if (state === 6) {
     if (!hasReturnDetails(negotiation)) buttons.push(button('cancelAfterSale', '取消售后'))
     buttons.push(button('contactService', '联系客服'))
-    if (negotiation && negotiationPrice(negotiation) !== -1) buttons.push(button('returnForm', returnFormText(negotiation)))
+    if (negotiation && readPrice(negotiation?.price) !== -1) buttons.push(button('returnForm', returnFormText(negotiation)))
     return buttons
   }
   if (state === 0 || state === 1) buttons.push(button('cancel', '取消订单'))
@@ -278,12 +249,12 @@ export function shopCardButtons(order: DemandOrderLike): DemandButton<ShopAction
 }
 
 /** State 6 of the shop's detail: answer a fresh request, or agree once returned (and paid). */
-function shopRefundButtons(negotiation: DemandRefundNegotiation | undefined): DemandButton<ShopAction>[] {
+function shopRefundButtons(negotiation: RefundNegotiation | undefined): DemandButton<ShopAction>[] {
   if (!negotiation) return [button('refuse', '拒绝退款'), button('agree', '同意退款')]
-  const price = negotiationPrice(negotiation)
+  const price = readPrice(negotiation?.price)
   if (price < 0) return [button<ShopAction>(null, '已拒绝退款')]
   const returned = hasReturnDetails(negotiation)
-  if (returned && (price === 0 || (price > 0 && isFeePaid(negotiation)))) return [button('agree', '同意退款')]
+  if (returned && (price === 0 || (price > 0 && isDemandFeePaid(negotiation)))) return [button('agree', '同意退款')]
   return [button<ShopAction>(null, '待回复')]
 }
 
@@ -298,7 +269,7 @@ export function shopDetailButtons(order: DemandOrderLike): DemandButton<ShopActi
     case 2:
       return [button('call', '电话沟通'), button('ship', '完成发货')]
     case 6:
-      return shopRefundButtons(negotiationOf(order))
+      return shopRefundButtons(demandNegotiation(order))
     default:
       return []
   }

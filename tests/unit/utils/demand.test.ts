@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { DemandOrder, DemandRefundNegotiation } from '@/types/demand'
+import type { DemandOrder } from '@/types/demand'
+import type { RefundNegotiation } from '@/types/order'
 import {
   consumeTypeText,
   demandCardPicture,
-  demandStateIcon,
+  demandHeaderPicture,
+  demandPayTypeText,
   priceTypeText,
-  payTypeText,
   publishedCardButtons,
   publisherCardText,
   publisherDetailButtons,
@@ -21,7 +22,7 @@ import {
   type DemandOrderLike,
 } from '@/utils/demand'
 
-type N = Partial<DemandRefundNegotiation> | undefined
+type N = Partial<RefundNegotiation> | undefined
 
 function order(state: unknown, refunddetail?: N, extra: Partial<DemandOrder> = {}): DemandOrderLike {
   return { id: 7, user_id: 3, state, refunddetail, ...extra } as DemandOrderLike
@@ -214,7 +215,7 @@ describe('labels', () => {
   })
 
   it.each([['wechat', '微信'], ['alipay', '支付宝'], ['', '支付宝'], [undefined, '支付宝']])('pay type %j → %s', (payType, text) => {
-    expect(payTypeText(payType)).toBe(text)
+    expect(demandPayTypeText(payType)).toBe(text)
   })
 
   it.each([
@@ -226,9 +227,10 @@ describe('labels', () => {
     expect(demandCardPicture({ file_type: fileType, image: 'a.jpg', poster: 'cover.jpg' } as DemandOrderLike)).toBe(picture)
   })
 
-  it('header icon: complete for 1 and 4, cancel for 5, wait otherwise', () => {
-    expect([0, 1, 2, 3, '4', 5, 6, 7, 9, undefined].map(demandStateIcon))
-      .toEqual(['wait', 'complete', 'wait', 'wait', 'complete', 'cancel', 'wait', 'wait', 'wait', 'wait'])
+  it('header picture: complete for 1 and 4, cancel for 5, wait otherwise', () => {
+    const picture = (state: unknown) => demandHeaderPicture(state).replace('/static/img/order/', '')
+    expect([0, 1, 2, 3, '4', 5, 6, 7, 9, undefined].map(picture))
+      .toEqual(['wait.png', 'complete.png', 'wait.png', 'wait.png', 'complete.png', 'cancel.png', 'wait.png', 'wait.png', 'wait.png', 'wait.png'])
   })
 })
 
