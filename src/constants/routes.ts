@@ -53,6 +53,10 @@ export const ROUTES = {
   feedback: 'pages/mine/setting/feedback',
   myAdress: 'pages/mine/setting/myAdress',
   addAdress: 'pages/mine/setting/addAdress',
+  // merchant centre
+  selectShopType: 'pages/shop/Recruitment/selectShopType/selectShopType',
+  addShopData: 'pages/shop/Recruitment/addShopData',
+  myShop: 'pages/mine/myShop/myShop',
 } as const
 
 export const TAB_ROUTES: readonly string[] = [ROUTES.home, ROUTES.convenience, ROUTES.notice, ROUTES.mine]

@@ -152,3 +152,27 @@ export interface GoodsItem {
   buy_type: BuyType | NumberLike
   description: string
 }
+
+/** One entry of `korvamart.unit/getUnitList`. */
+export interface GoodsUnit {
+  unit_name: string
+  [field: string]: unknown
+}
+
+/** The body of `korvamart.shop/addGoods`: it creates an item, or updates the one whose `id` is sent. */
+export interface GoodsSaveBody {
+  title: string
+  shop_id: NumberLike
+  activity_type: GoodsActivity
+  product_price: string
+  /** The typed sale price for "seckill", else `product_price`. */
+  price: string
+  shop_category_id: NumberLike
+  unit: string
+  description: string
+  image: string
+  /** The gallery joined by ",". */
+  images: string
+  buy_type: BuyType
+  id?: NumberLike
+}

@@ -1,5 +1,5 @@
 // The gold beans a payment will earn: one bean for every 4 yuan, counted in decimal.
-import { bcdiv } from '@/static/common/js/korvamart_function'
+import { bcdiv } from '@/utils/decimal'
 
 function isAmount(value: unknown): value is string | number {
   if (typeof value === 'number') return Number.isFinite(value)

@@ -1,6 +1,7 @@
 // The one codec for records carried in a page query (a post as `item`, a grade as `vip`, ...).
 // A record is its JSON text, percent-encoded when the route is built, so that "&", "=", "#",
 // "%", "?", quotes, newlines and Chinese text arrive unchanged whatever the platform does.
+import type { RouteQueryValue, RouteTarget } from '@/types/route'
 
 /** The query value that carries a record (or a plain text) safely. */
 export function encodeQueryRecord(value: unknown): string {
@@ -26,7 +27,7 @@ export function decodeQueryRecord<T = unknown>(raw: unknown): T | undefined {
   }
 }
 
-type QueryValue = string | number | boolean | null | undefined
+type QueryValue = RouteQueryValue
 
 /**
  * Builds "/route?k=v&..." with plain values as they are and `records` through the codec.
@@ -48,4 +49,9 @@ export function buildRoute(
   }
   const path = route.startsWith('/') || route.startsWith('.') ? route : `/${route}`
   return parts.length ? `${path}?${parts.join('&')}` : path
+}
+
+/** The url of a page given as data. */
+export function routeTargetUrl(target: RouteTarget): string {
+  return buildRoute(target.route, target.query, target.records)
 }

@@ -4,6 +4,7 @@ import { checkPhone } from '@/common/utils'
 import type { Flag, NumberLike, PostTag, SelectablePostTag } from '@/types/convenience'
 import { createStickFlag, tagIdOf } from '@/utils/postRouting'
 import { textOf } from '@/utils/loose'
+import { filled } from '@/utils/formChecks'
 
 export type FormMode = 'create' | 'edit'
 
@@ -108,19 +109,10 @@ export const PUBLISH_BACK_DELAY_MS = 500
 export const MAX_POST_PICTURES = 4
 export const DESCRIPTION_PLACEHOLDER = '请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中'
 
-/** A text counts as filled when it is not the empty text (spaces count). */
-export function filled(value: unknown): boolean {
-  return value !== '' && value !== null && value !== undefined
-}
+export { filled, firstProblem } from '@/utils/formChecks'
 
 /** A stored or typed value as text ("" for anything that is not a text or a number). */
 export { textOf }
-
-/** The first failing check's message: each entry is [passes, message], in the form's order. */
-export function firstProblem(checks: readonly (readonly [boolean, string])[]): string | null {
-  for (const [passes, message] of checks) if (!passes) return message
-  return null
-}
 
 /** `is_stick` for a create, `id` for an edit, each where the body puts it. */
 export function saveFields(save: CreateSave): { is_stick: Flag }
