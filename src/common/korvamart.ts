@@ -5,7 +5,7 @@ import { $api } from '@/common/http'
 import { $oss, $to, onGoods, onShop, orderDetails, toChat } from '@/common/helpers'
 import { timeFormat, timeToChat, formartData, formartDatas } from '@/common/dateText'
 import { bcadd, bcdiv, bcmul, bcsub, setChat } from '@/static/common/js/korvamart_function'
-import type { ChatMessageRecord, ChatSendOutcome } from '@/types/chatMessage'
+import type { ChatMessageRecord, ChatSendOutcome } from '@/types/chat'
 import { logDebug } from '@/utils/log'
 
 export { timeFormat, timeToChat, formartData, formartDatas }

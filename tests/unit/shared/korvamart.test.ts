@@ -4,14 +4,15 @@ import { ScanAudio, chatRoute, onGoods, onShop, orderDetails, toChat } from '@/c
 import { API_BASE, SOUND_URL } from '@/config'
 import { CHAT_HISTORY_PREFIX } from '@/constants/storage'
 import { decodeQueryRecord } from '@/utils/queryRecord'
-import type { ChatMessageRecord } from '@/types/chatMessage'
+import type { ChatMessageRecord } from '@/types/chat'
 import { flush, useFakeUni } from './fakeUni'
 
 const record: ChatMessageRecord = {
+  id: 1,
   type: 'chat',
   to_id: 1002,
   form: { id: 1001, avatar: '', name: '张伟' },
-  message: { type: 'text', content: '你好 & 再见' },
+  message: { type: 'text', content: { text: '你好 & 再见' } },
   createtime: 1721955900,
 }
 
@@ -142,10 +143,10 @@ describe('send keeps call order with received records', () => {
     const { setChat } = await import('@/static/common/js/korvamart_function')
     uni().answer = () => ({ statusCode: 200, data: { code: 1, msg: '', data: null } })
     const sending = $korvamart.send(record)
-    setChat({ type: 'chat', form: { id: 1002 }, message: { type: 'text', content: '在吗' } })
+    setChat({ id: 7, type: 'chat', to_id: 1001, form: { id: 1002, name: '李芳', avatar: '' }, message: { type: 'text', content: { text: '在吗' } }, createtime: 1721955901 })
     await sending
     await flush()
     const history = uni().storage.get(`${CHAT_HISTORY_PREFIX}1002`) as ChatMessageRecord[]
-    expect(history.map((r) => r.message.content)).toEqual(['在吗', '你好 & 再见'])
+    expect(history.map((r) => r.message.content)).toEqual([{ text: '在吗' }, { text: '你好 & 再见' }])
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import korvaFunction, { bcadd, bcdiv, bcmul, bcsub, setChat, readChatHistory } from '@/static/common/js/korvamart_function'
 import { CHAT_HISTORY_PREFIX } from '@/constants/storage'
-import type { ChatMessageRecord } from '@/types/chatMessage'
+import type { ChatMessageRecord } from '@/types/chat'
 import { useFakeUni } from './fakeUni'
 
 describe('decimal arithmetic', () => {
@@ -38,15 +38,17 @@ describe('setChat', () => {
     id: n,
     type: 'chat',
     to_id: to,
-    form: { id: 1, name: '我' },
-    message: { type: 'text', content: `m${n}` },
+    form: { id: 1, name: '我', avatar: '' },
+    message: { type: 'text', content: { text: `m${n}` } },
     createtime: 1700000000 + n,
   })
   const received = (n: number, from: number | string = 9): ChatMessageRecord => ({
     id: n,
     type: 'chat',
-    form: { id: from, name: '对方' },
-    message: { type: 'text', content: `r${n}` },
+    to_id: 1,
+    form: { id: from, name: '对方', avatar: '' },
+    message: { type: 'text', content: { text: `r${n}` } },
+    createtime: 1700000000 + n,
   })
 
   it('starts a history with the first record and returns the record itself', () => {
@@ -83,7 +85,8 @@ describe('setChat', () => {
   })
 
   it('stores nothing for a record without a peer', () => {
-    const record: ChatMessageRecord = { type: 'chat', message: { type: 'text', content: 'x' } }
+    // Records read from old storage may lack both ends.
+    const record = { type: 'chat', message: { type: 'text', content: { text: 'x' } } } as unknown as ChatMessageRecord
     expect(setChat(record, 'send')).toBe(record)
     expect(setChat(record)).toBe(record)
     expect(uni().storage.size).toBe(0)

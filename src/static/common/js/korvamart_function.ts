@@ -1,14 +1,12 @@
 // The local chat history with one peer, and the decimal helpers (pure, they live in utils;
 // this path keeps offering them to the modules that load the shared helper object).
 import { CHAT_HISTORY_PREFIX } from '@/constants/storage'
-import type { ChatMessageRecord } from '@/types/chatMessage'
+import type { ChatMessageRecord } from '@/types/chat'
+import { appendHistory, historyPeer, readHistory } from '@/utils/chat/history'
 import { bcadd, bcdiv, bcmul, bcsub } from '@/utils/decimal'
 import { logDebug } from '@/utils/log'
 
 export { bcadd, bcdiv, bcmul, bcsub, type Operand } from '@/utils/decimal'
-
-/** The most records kept per peer; older ones are dropped from the device. */
-export const CHAT_HISTORY_LIMIT = 97
 
 /** Storage key of the chat history with one peer. */
 export function chatHistoryKey(peerId: number | string): string {
@@ -17,13 +15,7 @@ export function chatHistoryKey(peerId: number | string): string {
 
 /** The stored history with a peer; anything that is not a list counts as none. */
 export function readChatHistory(peerId: number | string): ChatMessageRecord[] {
-  const stored: unknown = uni.getStorageSync(chatHistoryKey(peerId))
-  return Array.isArray(stored) ? (stored as ChatMessageRecord[]) : []
-}
-
-function peerOf(record: ChatMessageRecord, kind?: string): number | string | undefined {
-  const peer = kind === 'send' ? record.to_id : record.form?.id
-  return peer === undefined || peer === null || peer === '' ? undefined : peer
+  return readHistory(uni.getStorageSync(chatHistoryKey(peerId)))
 }
 
 /**
@@ -32,15 +24,13 @@ function peerOf(record: ChatMessageRecord, kind?: string): number | string | und
  * appends to one peer land in call order, each on the list the previous one left.
  */
 export function setChat(record: ChatMessageRecord, kind?: string): ChatMessageRecord {
-  const peer = peerOf(record, kind)
+  const peer = historyPeer(record, kind)
   if (peer === undefined) {
     // No peer to file it under: keeping it would start a history nobody can open.
     logDebug('setChat: record without a peer, not stored')
     return record
   }
-  const history = readChatHistory(peer)
-  const next = [...history.slice(-(CHAT_HISTORY_LIMIT - 1)), record]
-  uni.setStorageSync(chatHistoryKey(peer), next)
+  uni.setStorageSync(chatHistoryKey(peer), appendHistory(readChatHistory(peer), record))
   return record
 }
 
