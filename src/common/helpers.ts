@@ -1,6 +1,7 @@
 // Small helpers installed on every page: toast, page opener, image address, the platform chat
 // entry, the notification sound and the shop system's route helpers.
 import { SOUND_URL } from '@/config'
+import { open } from '@/common/navigation'
 import { ROUTES } from '@/constants/routes'
 import { buildRoute } from '@/utils/queryRecord'
 import { logDebug } from '@/utils/log'
@@ -10,14 +11,9 @@ export function $toast(title: string, icon: 'none' | 'success' | 'error' | 'load
   uni.showToast({ title, icon })
 }
 
-/** Pushes a route with the app's opening animation; failures are ignored. */
+/** Pushes a url with the app's opening animation; failures are ignored. */
 export function $to(url: string, animationType = 'pop-in', animationDuration = 300): void {
-  uni.navigateTo({
-    url,
-    animationType: animationType as UniApp.NavigateToOptions['animationType'],
-    animationDuration,
-    fail: () => {},
-  })
+  open(url, {}, {}, { animationType: animationType as UniApp.NavigateToOptions['animationType'], animationDuration })
 }
 
 /** Address at which an image element shows a stored picture, optionally scaled. */

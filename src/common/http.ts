@@ -4,7 +4,7 @@
 import { API_BASE, NETWORK_TIMEOUT } from '@/config'
 import { STORAGE } from '@/constants/storage'
 import { MESSAGES } from '@/constants/messages'
-import { ROUTES } from '@/constants/routes'
+import { toLogin } from '@/common/navigation'
 import type { QueryParams, ResponseEnvelope, UploadResult, UploadTicket } from '@/types/api'
 import { logDebug } from '@/utils/log'
 
@@ -20,13 +20,9 @@ function storedToken(): string {
   return typeof token === 'string' ? token : token ? String(token) : ''
 }
 
-function relaunchLogin(): void {
-  uni.reLaunch({ url: `/${ROUTES.login}` })
-}
-
 function loginExpired(): void {
   uni.showToast({ title: MESSAGES.loginExpired, icon: 'none' })
-  relaunchLogin()
+  toLogin()
 }
 
 function parseBody(raw: unknown): Partial<ResponseEnvelope> | null {
@@ -87,7 +83,7 @@ export async function get<T = unknown>(path: string, params?: QueryParams): Prom
     const body = parseBody(answer.data)
     if (body && body.code === 1) return body as ResponseEnvelope<T>
     if (body && body.code === 201) {
-      relaunchLogin()
+      toLogin()
       return pending()
     }
     if (body && body.code === 0) return body as ResponseEnvelope<T>
@@ -119,7 +115,7 @@ export async function post<T = unknown>(path: string, body?: object): Promise<Re
     const envelope = parseBody(answer.data)
     if (envelope && envelope.code === 1) return envelope as ResponseEnvelope<T>
     if (envelope && envelope.code === 401) {
-      relaunchLogin()
+      toLogin()
       return pending()
     }
     if (envelope && envelope.code === 0) return envelope as ResponseEnvelope<T>

@@ -2,6 +2,7 @@
 // chat time texts, toasts and sending a chat message), and the set-up that installs it.
 import type { App } from 'vue'
 import { $api } from '@/common/http'
+import { back } from '@/common/navigation'
 import { $oss, $to, onGoods, onShop, orderDetails, toChat } from '@/common/helpers'
 import { timeFormat, timeToChat, formartData, formartDatas } from '@/common/dateText'
 import { bcadd, bcdiv, bcmul, bcsub, setChat } from '@/static/common/js/korvamart_function'
@@ -59,10 +60,6 @@ function title(text = '', colours: NavigationBarColours = {}): void {
       backgroundColor: colours.backgroundColor ?? '#ffffff',
     })
   }
-}
-
-function back(count = 1): void {
-  uni.navigateBack({ delta: count })
 }
 
 /**

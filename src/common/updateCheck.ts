@@ -2,6 +2,7 @@
 import { API_ORIGIN, NETWORK_TIMEOUT } from '@/config'
 import { STORAGE } from '@/constants/storage'
 import { ROUTES } from '@/constants/routes'
+import { open } from '@/common/navigation'
 import { appRuntime } from '@/platform/appRuntime'
 import type { UpdateInfo, VersionEntry } from '@/types/app'
 
@@ -56,6 +57,6 @@ export async function checkForcedUpdate(): Promise<boolean> {
   const entry = firstEntry(await askVersion())
   if (!entry || !needsForcedUpdate(entry, installed)) return false
   uni.setStorageSync(STORAGE.updateInfo, toUpdateInfo(entry))
-  uni.navigateTo({ url: `/${ROUTES.update}` })
+  open(ROUTES.update)
   return true
 }

@@ -2,12 +2,11 @@
 // and the search entry that opens the category search with the typed keyword.
 import { ref } from 'vue'
 import { globalData } from '@/common/globalData'
-import { $to } from '@/common/helpers'
 import { useBanners } from '@/composables/useBanners'
 import { usePagedList, type PageFetcher } from '@/composables/usePagedList'
 import { ROUTES } from '@/constants/routes'
-import { buildRoute } from '@/utils/queryRecord'
 import type { ConveniencePost } from '@/types/convenience'
+import { open } from '@/common/navigation'
 
 /** `cname` is read when the search opens. */
 export function useCategoryList(fetch: PageFetcher<ConveniencePost>, cname: () => string) {
@@ -26,7 +25,7 @@ export function useCategoryList(fetch: PageFetcher<ConveniencePost>, cname: () =
   }
 
   function openSearch(): void {
-    $to(buildRoute(ROUTES.categorySearch, { cname: cname() }, { keyword: keyword.value }))
+    open(ROUTES.categorySearch, { cname: cname() }, { keyword: keyword.value })
   }
 
   return { keyword, industryId, posts, banners, slides, loadBanners, reachBottom, openSearch }

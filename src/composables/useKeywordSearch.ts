@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { categorySearch, search } from '@/api/convenience'
 import { globalData } from '@/common/globalData'
-import { $to, $toast } from '@/common/helpers'
+import { $toast } from '@/common/helpers'
 import { CATEGORY_JOB } from '@/constants/convenience'
 import { ROUTES } from '@/constants/routes'
 import { kindDetailUrl, postDetailUrl } from '@/utils/postRouting'
@@ -12,6 +12,7 @@ import { buildRoute, decodeQueryRecord } from '@/utils/queryRecord'
 import type { ConveniencePost, CategorySearchQuery, PostSearchQuery, ShopSearchHit, ShopSearchQuery } from '@/types/convenience'
 import type { ResponseEnvelope } from '@/types/api'
 import type { RegionChoice } from '@/components/region-picker/regionData'
+import { open, backOrHome } from '@/common/navigation'
 
 export const GLOBAL_EMPTY_KEYWORD = '请输入您想搜索的内容'
 export const EMPTY_KEYWORD = '请输入搜索内容'
@@ -138,15 +139,15 @@ export function useGlobalSearch() {
   }
 
   function openPost(post: ConveniencePost): void {
-    $to(postDetailUrl(post))
+    open(postDetailUrl(post))
   }
 
   function openShop(shop: ShopSearchHit): void {
-    $to(shopUrl(shop))
+    open(shopUrl(shop))
   }
 
   function back(): void {
-    uni.navigateBack({ fail: () => uni.reLaunch({ url: `/${ROUTES.home}` }) })
+    backOrHome()
   }
 
   return {
@@ -212,7 +213,7 @@ export function useCategorySearch() {
   }
 
   function openPost(post: ConveniencePost): void {
-    $to(postDetailUrl(post))
+    open(postDetailUrl(post))
   }
 
   return { categoryName, keyword, list, showEmpty, load, searchJob, openPost }
@@ -242,7 +243,7 @@ export function useJobSearch() {
   }
 
   function openJob(post: ConveniencePost): void {
-    $to(kindDetailUrl(1, post))
+    open(kindDetailUrl(1, post))
   }
 
   return { type, keyword, list, showEmpty, load, searchJob, openJob }

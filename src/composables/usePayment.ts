@@ -17,6 +17,7 @@ import {
   type PayProviderName,
   type WxPayParams,
 } from '@/types/pay'
+import { redirect } from '@/common/navigation'
 
 export interface PayProviderOption {
   index: PayProviderIndex
@@ -154,7 +155,7 @@ export function usePayment(options: UsePaymentOptions) {
     const url = plan.successUrl(name)
     leaveTimer = setTimeout(() => {
       leaveTimer = undefined
-      if (!disposed) uni.redirectTo({ url })
+      if (!disposed) redirect(url)
     }, plan.delay)
   }
 

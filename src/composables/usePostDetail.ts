@@ -6,7 +6,7 @@ import { collectItem, getPostInfo, getTagList, recordPostView } from '@/api/conv
 import { amapConfigured, geocodeAddress } from '@/api/amap'
 import { globalData } from '@/common/globalData'
 import { storedUserId } from '@/common/session'
-import { $to, $toast, toChat } from '@/common/helpers'
+import { $toast, toChat } from '@/common/helpers'
 import { checkMaps, openMap, share, type MapAppEntry } from '@/common/utils'
 import { formartData } from '@/common/dateText'
 import { picturesOf } from '@/components/post-card/postCardText'
@@ -19,9 +19,10 @@ import { STORAGE } from '@/constants/storage'
 import { phone } from '@/platform/phone'
 import { store } from '@/store'
 import { detailTagCategory, tagsOfPost } from '@/utils/postRouting'
-import { buildRoute, decodeQueryRecord } from '@/utils/queryRecord'
+import { decodeQueryRecord } from '@/utils/queryRecord'
 import { logDebug } from '@/utils/log'
 import type { ConveniencePost, PostTag } from '@/types/convenience'
+import { open, backOrHome, toLogin } from '@/common/navigation'
 
 export type DetailKind = 'house' | 'common' | 'job'
 
@@ -161,7 +162,7 @@ export function usePostDetail(kind: DetailKind) {
     if (storedText(STORAGE.token) !== '') return true
     $toast(MESSAGES.loginFirst)
     setTimeout(() => {
-      uni.reLaunch({ url: `/${ROUTES.login}` })
+      toLogin()
     }, LOGIN_DELAY_MS)
     return false
   }
@@ -203,7 +204,7 @@ export function usePostDetail(kind: DetailKind) {
     const shown = post.value
     if (!shown) return
     if (kind === 'job') {
-      $to(buildRoute(ROUTES.tuiChat, { conversationID: `C2C${asText(shown.user_id)}` }))
+      open(ROUTES.tuiChat, { conversationID: `C2C${asText(shown.user_id)}` })
       return
     }
     // Before the detail answers, the publisher is the one of the list's copy.
@@ -245,18 +246,18 @@ export function usePostDetail(kind: DetailKind) {
   }
 
   function openReport(): void {
-    $to(`/${ROUTES.report}`)
+    open(ROUTES.report)
   }
 
   function openVideo(): void {
     const url = asText(post.value?.video)
     if (!url) return
-    $to(buildRoute(ROUTES.video, {}, { url }))
+    open(ROUTES.video, {}, { url })
   }
 
   function back(): void {
     // A reloaded browser page has nothing beneath it.
-    uni.navigateBack({ fail: () => uni.reLaunch({ url: `/${ROUTES.home}` }) })
+    backOrHome()
   }
 
   return {

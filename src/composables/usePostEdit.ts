@@ -12,6 +12,7 @@ import type { HouseEditBody } from '@/utils/postForms/houseForm'
 import type { JobEditBody } from '@/utils/postForms/jobForm'
 import { decodeQueryRecord } from '@/utils/queryRecord'
 import { MAX_POST_PICTURES, textOf, type PostMeta } from '@/utils/postForms/shared'
+import { back } from '@/common/navigation'
 
 export const EDIT_SAVED_TEXT = '修改成功'
 /** Shown instead of the form when the page was opened without a post it can save. */
@@ -147,12 +148,12 @@ export function useEditSave(options: EditSaveOptions) {
       uni.$emit(options.event)
       backTimer = setTimeout(() => {
         backTimer = null
-        uni.navigateBack({ delta: 1 })
+        back()
       }, EDIT_BACK_DELAY_MS)
     } else {
       uni.$emit(options.event)
       $toast(EDIT_SAVED_TEXT)
-      uni.navigateBack({ delta: 1 })
+      back()
     }
     return true
   }

@@ -4,7 +4,7 @@
 import { computed, getCurrentInstance, onMounted, onUnmounted, ref, watch, type Ref } from 'vue'
 import { onUnload } from '@dcloudio/uni-app'
 import { createPost, getTagList } from '@/api/convenience'
-import { $oss, $to, $toast } from '@/common/helpers'
+import { $oss, $toast } from '@/common/helpers'
 import { globalData } from '@/common/globalData'
 import { useGlobalEvent } from '@/composables/useGlobalEvent'
 import { chooseLocalFile, chooseSource, uploadLocalFile, usePictureList, useSingleUpload } from '@/composables/usePickUpload'
@@ -28,6 +28,7 @@ import {
   textOf,
   type PointLike,
 } from '@/utils/postForms/shared'
+import { open, back } from '@/common/navigation'
 
 export const VIP_BANNER_FALLBACK = '/static/img/job/vip_bg.png'
 
@@ -86,7 +87,7 @@ export function usePostPlace(initial?: { city?: string; address?: string }) {
 
   /** The location picker page; its answer comes back through `chooseLocation`. */
   function openPicker(): void {
-    $to(`/${ROUTES.map}`)
+    open(ROUTES.map)
   }
 
   return { city, address, takePoint, chooseWithSystem, openPicker }
@@ -199,7 +200,7 @@ export function usePinSection(isNeedPay: () => unknown) {
   }
 
   function goVip(): void {
-    $to(`/${ROUTES.vip}`)
+    open(ROUTES.vip)
   }
 
   return { checked, zdMoney, vipBg, price, showVip, vipPicture, toggleStick, goVip }
@@ -255,7 +256,7 @@ export function usePublish(options: PublishOptions) {
     const isNeedPay = options.isNeedPay()
     if (afterCreate(isNeedPay, options.checked.value) === 'pay') {
       // the post exists unpinned; the payment page pins it, the form stays beneath
-      $to(payStickUrl(answer.data?.id ?? '', options.zdMoney.value))
+      open(payStickUrl(answer.data?.id ?? '', options.zdMoney.value))
       return
     }
     $toast(PUBLISH_SUCCESS_TEXT)
@@ -263,7 +264,7 @@ export function usePublish(options: PublishOptions) {
     if (options.storeContactWhen === 'freePin' && !pinIsPaid(isNeedPay)) options.storeContact()
     backTimer = setTimeout(() => {
       backTimer = null
-      uni.navigateBack({ delta: 1 })
+      back()
     }, PUBLISH_BACK_DELAY_MS)
   }
 

@@ -3,12 +3,12 @@
 // record in place, a delete asks the host to load its records again.
 import { computed, toRaw } from 'vue'
 import { setPostStick } from '@/api/convenience'
-import { $to } from '@/common/helpers'
 import { deleteOwnPost } from '@/composables/deleteOwnPost'
 import type { LoadMoreStatus } from '@/composables/usePagedList'
 import { STORAGE } from '@/constants/storage'
 import type { ConveniencePost, Flag, NumberLike, PublishType } from '@/types/convenience'
 import { offersUnpin, kindDetailUrl, kindEditUrl, payStickUrl, pinAction } from '@/utils/postRouting'
+import { open } from '@/common/navigation'
 
 export interface PostRecordListProps {
   /** 1: pinning must be paid. */
@@ -37,7 +37,7 @@ export function usePostRecordList(kind: PublishType, props: PostRecordListProps,
   const empty = computed(() => list.value.length === 0 && status.value !== 'loading')
 
   function goDetail(post: ConveniencePost): void {
-    $to(kindDetailUrl(kind, toRaw(post)))
+    open(kindDetailUrl(kind, toRaw(post)))
   }
 
   async function setStick(post: ConveniencePost, flag: Flag): Promise<void> {
@@ -53,7 +53,7 @@ export function usePostRecordList(kind: PublishType, props: PostRecordListProps,
   /** Paid pins go to the pin payment page; the list hears nothing of its outcome. */
   function stick(post: ConveniencePost): Promise<void> {
     if (pinAction(props.isNeedPay) === 'pay') {
-      $to(payStickUrl(post.id, uni.getStorageSync(STORAGE.zdMoney)))
+      open(payStickUrl(post.id, uni.getStorageSync(STORAGE.zdMoney)))
       return Promise.resolve()
     }
     return setStick(post, 1)
@@ -65,7 +65,7 @@ export function usePostRecordList(kind: PublishType, props: PostRecordListProps,
   }
 
   function edit(post: ConveniencePost): void {
-    $to(kindEditUrl(kind, toRaw(post)))
+    open(kindEditUrl(kind, toRaw(post)))
   }
 
   async function deleteItem(post: ConveniencePost): Promise<void> {

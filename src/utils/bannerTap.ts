@@ -2,6 +2,7 @@
 import { ROUTES } from '@/constants/routes'
 import { buildRoute } from '@/utils/queryRecord'
 import type { Banner } from '@/types/common'
+import { open } from '@/common/navigation'
 
 /**
  * The route a banner link opens, or null for a banner without link.
@@ -18,5 +19,5 @@ export function bannerTarget(link: string | null | undefined): string | null {
 /** Follows the banner's link (pushed on the page stack); a banner without link does nothing. */
 export function onBannerTap(banner: Pick<Banner, 'link'> | null | undefined): void {
   const url = bannerTarget(banner?.link)
-  if (url) uni.navigateTo({ url })
+  if (url) open(url)
 }

@@ -2,8 +2,8 @@
 import { ROUTES } from '@/constants/routes'
 import { POST_CATEGORY_NAMES } from '@/constants/convenience'
 import { buildRoute } from '@/utils/queryRecord'
-import { $to } from '@/common/helpers'
 import type { ConveniencePost, Flag, NumberLike, PostTag, PublishType } from '@/types/convenience'
+import { open } from '@/common/navigation'
 
 type QueryValue = string | number | boolean | null | undefined
 
@@ -52,11 +52,11 @@ export function postEditUrl(post: Partial<ConveniencePost>): string {
 }
 
 export function openPostDetail(post: Partial<ConveniencePost>): void {
-  $to(postDetailUrl(post))
+  open(postDetailUrl(post))
 }
 
 export function openPostEdit(post: Partial<ConveniencePost>): void {
-  $to(postEditUrl(post))
+  open(postEditUrl(post))
 }
 
 // ---- tag categories ----

@@ -27,17 +27,18 @@ export function decodeQueryRecord<T = unknown>(raw: unknown): T | undefined {
   }
 }
 
-type QueryValue = RouteQueryValue
+export type QueryValue = RouteQueryValue
+/** Plain query values: ids and flags (absent ones are left out). */
+export type Query = Record<string, QueryValue>
+/** Records carried whole through the codec: anything a user typed or a server sent. */
+export type QueryRecords = Record<string, unknown>
 
 /**
  * Builds "/route?k=v&..." with plain values as they are and `records` through the codec.
  * Plain values are ids and flags; anything a user typed or a server sent goes in `records`.
+ * A route that already carries a query gets the new values after it.
  */
-export function buildRoute(
-  route: string,
-  query: Record<string, QueryValue> = {},
-  records: Record<string, unknown> = {},
-): string {
+export function buildRoute(route: string, query: Query = {}, records: QueryRecords = {}): string {
   const parts: string[] = []
   for (const [key, value] of Object.entries(query)) {
     if (value === undefined || value === null) continue
@@ -48,7 +49,8 @@ export function buildRoute(
     parts.push(`${key}=${encodeQueryRecord(value)}`)
   }
   const path = route.startsWith('/') || route.startsWith('.') ? route : `/${route}`
-  return parts.length ? `${path}?${parts.join('&')}` : path
+  if (!parts.length) return path
+  return `${path}${path.includes('?') ? '&' : '?'}${parts.join('&')}`
 }
 
 /** The url of a page given as data. */

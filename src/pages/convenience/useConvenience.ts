@@ -3,7 +3,6 @@ import { ref } from 'vue'
 import { getIndustryList, getNoticeMessage } from '@/api/common'
 import { getAllList, getHb } from '@/api/convenience'
 import { globalData } from '@/common/globalData'
-import { $to } from '@/common/helpers'
 import { storedUserId } from '@/common/session'
 import { useBanners } from '@/composables/useBanners'
 import { usePagedList } from '@/composables/usePagedList'
@@ -13,6 +12,7 @@ import { openPostDetail } from '@/utils/postRouting'
 import { buildRoute } from '@/utils/queryRecord'
 import type { Industry } from '@/types/common'
 import type { ConveniencePost } from '@/types/convenience'
+import { open } from '@/common/navigation'
 
 /** The page a category of the grid opens; `position` counts from 1 and is the category number. */
 export function categoryUrl(category: Industry, position: number): string {
@@ -126,19 +126,19 @@ export function useConvenience() {
   }
 
   function openCityPicker(): void {
-    $to(`/${ROUTES.chooseCity}`)
+    open(ROUTES.chooseCity)
   }
 
   function openSearch(): void {
-    $to(buildRoute(ROUTES.convenienceSearch, {}, { keyword: keyword.value }))
+    open(ROUTES.convenienceSearch, {}, { keyword: keyword.value })
   }
 
   function openSign(): void {
-    $to(`/${ROUTES.sign}`)
+    open(ROUTES.sign)
   }
 
   function openCategory(category: Industry, index: number): void {
-    $to(categoryUrl(category, index + 1))
+    open(categoryUrl(category, index + 1))
   }
 
   return {

@@ -50,7 +50,7 @@ export function payStickPlan(state: PayStickState): PaymentPlan {
       return state.type === 'user' ? payUserStick(body) : payShopStick(body)
     },
     successUrl: (provider) =>
-      provider === 'wechat' ? `/${ROUTES.stickPaySuccess}` : buildRoute(ROUTES.stickPaySuccess, { type: state.type }),
+      provider === 'wechat' ? buildRoute(ROUTES.stickPaySuccess) : buildRoute(ROUTES.stickPaySuccess, { type: state.type }),
   }
 }
 

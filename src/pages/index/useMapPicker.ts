@@ -14,6 +14,7 @@ import {
 } from '@/platform/map'
 import { transformFromWGSToGCJ, type GeoPoint } from '@/utils/coords'
 import { logDebug } from '@/utils/log'
+import { back } from '@/common/navigation'
 
 /**
  * The picker keeps a store of its own, made from the same permission module as the app's: on the
@@ -269,7 +270,7 @@ export function useMapPicker(options: MapPickerOptions = {}) {
     state.chosenIndex = index
     state.chosen = entry
     uni.$emit(EVENTS.chooseLocation, { ...toRaw(entry) })
-    uni.navigateBack({ delta: 1 })
+    back()
   }
 
   /** The bottom button takes the first point of the list, the one nearest the map's centre. */

@@ -3,16 +3,15 @@
 import { computed, ref } from 'vue'
 import { categorySearch, getMyJobList } from '@/api/convenience'
 import { globalData } from '@/common/globalData'
-import { $to } from '@/common/helpers'
 import { deleteOwnPost } from '@/composables/deleteOwnPost'
 import { useBanners } from '@/composables/useBanners'
 import { usePagedList } from '@/composables/usePagedList'
 import { CATEGORY_FILTERS, CATEGORY_JOB, JOB_KINDS, PUBLISH_TYPE } from '@/constants/convenience'
 import { ROUTES } from '@/constants/routes'
 import { kindDetailUrl, kindEditUrl } from '@/utils/postRouting'
-import { buildRoute } from '@/utils/queryRecord'
 import type { BannerQuery } from '@/types/common'
 import type { CategorySearchQuery, ConveniencePost } from '@/types/convenience'
+import { open } from '@/common/navigation'
 
 /** The three tabs of the bottom bar: pictures only, the title goes to the navigation bar. */
 export const JOB_TABS = [
@@ -54,7 +53,7 @@ export function jobBanners(industryId: () => number) {
 }
 
 export function openJobDetail(post: ConveniencePost): void {
-  $to(kindDetailUrl(PUBLISH_TYPE.job, post))
+  open(kindDetailUrl(PUBLISH_TYPE.job, post))
 }
 
 export function useJob() {
@@ -114,11 +113,11 @@ export function useJob() {
   function publishKind(kind: number): void {
     if (!JOB_KINDS[kind]) return
     show.value = false
-    $to(buildRoute(ROUTES.recruitment, { type: kind }))
+    open(ROUTES.recruitment, { type: kind })
   }
 
   function goCollect(): void {
-    $to(buildRoute(ROUTES.jobCollection))
+    open(ROUTES.jobCollection)
   }
 
   return {
@@ -176,7 +175,7 @@ export function useJobMine() {
   }
 
   function edit(post: ConveniencePost): void {
-    $to(kindEditUrl(PUBLISH_TYPE.job, post))
+    open(kindEditUrl(PUBLISH_TYPE.job, post))
   }
 
   return { tabIndex, posts, start, tabChange, pullMoreData, deleteItem, edit, open: openJobDetail }

@@ -7,6 +7,7 @@ import { $toast } from '@/common/helpers'
 import { pickAndUpload } from '@/composables/usePickUpload'
 import { MESSAGES } from '@/constants/messages'
 import type { ReportBody } from '@/types/convenience'
+import { back } from '@/common/navigation'
 
 export const REPORT_REASONS = [
   '该用户可能是未成年',
@@ -77,7 +78,7 @@ export function useReport() {
     done = true
     $toast(REPORT_DONE)
     setTimeout(() => {
-      uni.navigateBack({ fail: () => undefined })
+      back()
     }, BACK_DELAY_MS)
   }
 

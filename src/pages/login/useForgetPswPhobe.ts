@@ -1,13 +1,13 @@
 // First step of the password reset: prove the number with an SMS code.
 import { ref } from 'vue'
 import { checkPhone } from '@/common/utils'
-import { $toast, $to } from '@/common/helpers'
+import { $toast } from '@/common/helpers'
 import { verifyPhone } from '@/api/account'
 import { useSmsCountdown } from '@/composables/useSmsCountdown'
 import { ROUTES } from '@/constants/routes'
 import { MESSAGES } from '@/constants/messages'
-import { buildRoute } from '@/utils/queryRecord'
 import { logDebug } from '@/utils/log'
+import { open } from '@/common/navigation'
 
 export function useForgetPswPhobe() {
   const mobile = ref('')
@@ -33,7 +33,7 @@ export function useForgetPswPhobe() {
         $toast(res.msg)
         return
       }
-      $to(buildRoute(ROUTES.resetPassword, { mobile: phone }))
+      open(ROUTES.resetPassword, { mobile: phone })
     } catch {
       logDebug('user/verifyphone failed in transport')
     }

@@ -10,6 +10,7 @@ import { ROUTES } from '@/constants/routes'
 import { MESSAGES } from '@/constants/messages'
 import { logDebug } from '@/utils/log'
 import type { UserInfo } from '@/types/user'
+import { switchTab } from '@/common/navigation'
 
 export const PASSWORD_MODE = 0
 export const CODE_MODE = 1
@@ -82,7 +83,7 @@ export function useLogin() {
       }
       storeLogin(userinfo)
       uni.$emit(EVENTS.loginSuccess)
-      uni.switchTab({ url: `/${ROUTES.home}` })
+      switchTab(ROUTES.home)
     } catch {
       logDebug('login failed in transport')
     }

@@ -5,9 +5,9 @@ import { $toast } from '@/common/helpers'
 import { registerAccount } from '@/api/account'
 import { useSmsCountdown } from '@/composables/useSmsCountdown'
 import { EVENTS } from '@/constants/events'
-import { ROUTES } from '@/constants/routes'
 import { MESSAGES } from '@/constants/messages'
 import { logDebug } from '@/utils/log'
+import { back, toLogin } from '@/common/navigation'
 
 export const LEAVE_AFTER_REGISTER_MS = 500
 
@@ -46,8 +46,8 @@ export function useRegister() {
   function leave(): void {
     leaveTimer = null
     // From the launch page there is no login page beneath: start a fresh one.
-    if (from.value === '0') uni.reLaunch({ url: `/${ROUTES.login}` })
-    else uni.navigateBack({ delta: 1 })
+    if (from.value === '0') toLogin()
+    else back()
   }
 
   async function submit(): Promise<void> {

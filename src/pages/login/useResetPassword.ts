@@ -2,9 +2,9 @@
 import { ref } from 'vue'
 import { $toast } from '@/common/helpers'
 import { resetPassword } from '@/api/account'
-import { ROUTES } from '@/constants/routes'
 import { MESSAGES } from '@/constants/messages'
 import { logDebug } from '@/utils/log'
+import { toLogin } from '@/common/navigation'
 
 export const RELAUNCH_AFTER_RESET_MS = 400
 
@@ -33,7 +33,7 @@ export function useResetPassword() {
 
   function relaunchLogin(): void {
     relaunchTimer = null
-    uni.reLaunch({ url: `/${ROUTES.login}` })
+    toLogin()
   }
 
   async function submit(): Promise<void> {

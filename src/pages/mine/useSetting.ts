@@ -4,8 +4,8 @@ import { appCache, cacheSizeText } from '@/platform/appCache'
 import { tencentChat } from '@/platform/tencentChat'
 import { destroyAccount } from '@/api/profile'
 import { $toast } from '@/common/helpers'
-import { ROUTES } from '@/constants/routes'
 import { MESSAGES } from '@/constants/messages'
+import { toLogin } from '@/common/navigation'
 
 /**
  * Ends the signed-in state: every key of device storage goes (login, grade prices, shop record,
@@ -14,7 +14,7 @@ import { MESSAGES } from '@/constants/messages'
 export function endSignedInState(): void {
   uni.clearStorageSync()
   void tencentChat.logout().catch(() => undefined)
-  uni.reLaunch({ url: `/${ROUTES.login}` })
+  toLogin()
 }
 
 function confirmModal(content: string): Promise<boolean> {

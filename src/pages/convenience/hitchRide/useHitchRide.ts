@@ -2,12 +2,11 @@
 // search entry and the publish popup.
 import { ref } from 'vue'
 import { categorySearch } from '@/api/convenience'
-import { $to } from '@/common/helpers'
 import { useCategoryList } from '@/composables/useCategoryList'
 import { CATEGORY_FILTERS } from '@/constants/convenience'
 import { ROUTES } from '@/constants/routes'
 import { openPostDetail } from '@/utils/postRouting'
-import { buildRoute } from '@/utils/queryRecord'
+import { open } from '@/common/navigation'
 
 export interface HitchRideQuery {
   type?: string
@@ -63,7 +62,7 @@ export function useHitchRide() {
   /** 1 同城发布, 0 全国发布. */
   function publishIn(area: number): void {
     publishOpen.value = false
-    $to(buildRoute(ROUTES.ridePublish, { type: area, category: category.value, cname: cname.value }))
+    open(ROUTES.ridePublish, { type: area, category: category.value, cname: cname.value })
   }
 
   return {

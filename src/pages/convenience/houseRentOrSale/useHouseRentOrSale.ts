@@ -3,13 +3,12 @@
 import { computed, ref } from 'vue'
 import { categorySearch } from '@/api/convenience'
 import { globalData } from '@/common/globalData'
-import { $to } from '@/common/helpers'
 import { useCategoryList } from '@/composables/useCategoryList'
 import { CATEGORY_HOUSE, HOUSE_AREA, HOUSE_AREAS, HOUSE_KINDS, PUBLISH_TYPE } from '@/constants/convenience'
 import { ROUTES } from '@/constants/routes'
 import { kindDetailUrl } from '@/utils/postRouting'
-import { buildRoute } from '@/utils/queryRecord'
 import type { CategorySearchQuery, ConveniencePost } from '@/types/convenience'
+import { open } from '@/common/navigation'
 
 /** 0 全国, 1 同城. */
 export type HouseArea = 0 | 1
@@ -151,7 +150,7 @@ export function useHouseRentOrSale() {
   }
 
   function choosePublishKind(choice: HouseKind): void {
-    $to(buildRoute(ROUTES.housePublish, { type: choice, areaIndex: publishArea.value }))
+    open(ROUTES.housePublish, { type: choice, areaIndex: publishArea.value })
     publishKindOpen.value = false
   }
 
@@ -166,7 +165,7 @@ export function useHouseRentOrSale() {
   }
 
   function openPost(post: ConveniencePost): void {
-    $to(kindDetailUrl(PUBLISH_TYPE.house, post))
+    open(kindDetailUrl(PUBLISH_TYPE.house, post))
   }
 
   return {

@@ -5,6 +5,7 @@ import { $toast } from '@/common/helpers'
 import { decodeQueryRecord } from '@/utils/queryRecord'
 import type { RegionChoice } from '@/components/region-picker/regionData'
 import type { AddressDraft, AddressSaveBody, ShippingAddress } from '@/types/address'
+import { back } from '@/common/navigation'
 
 export type AddressForm = Omit<AddressDraft, 'id'>
 
@@ -82,7 +83,7 @@ export function useAddAdress() {
       // A refusal shows nothing and keeps the form; the list reloads when it shows again.
       if (res.code !== 1) return
       $toast('添加成功')
-      uni.navigateBack({ delta: 1 })
+      back()
     } catch {
       // network failure: the HTTP client has hidden the indicator
     }

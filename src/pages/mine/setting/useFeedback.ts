@@ -5,6 +5,7 @@ import { sendFeedback } from '@/api/profile'
 import { usePictureList } from '@/composables/usePickUpload'
 import { $toast } from '@/common/helpers'
 import { MESSAGES } from '@/constants/messages'
+import { back } from '@/common/navigation'
 
 export const FEEDBACK_PICTURE_LIMIT = 3
 export const FEEDBACK_BACK_DELAY_MS = 1500
@@ -39,7 +40,7 @@ export function useFeedback() {
       $toast('我们已收到您的反馈,您的意见对我们非常重要')
       backTimer = setTimeout(() => {
         backTimer = null
-        uni.navigateBack({ delta: 1 })
+        back()
       }, FEEDBACK_BACK_DELAY_MS)
     } catch {
       // network failure: the HTTP client has hidden the indicator

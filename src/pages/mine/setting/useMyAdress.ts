@@ -1,11 +1,10 @@
 // The address list: managing (edit, add) and, with type=1, picking an address for an order.
 import { ref, toRaw } from 'vue'
 import { getAddressList } from '@/api/address'
-import { $to } from '@/common/helpers'
-import { buildRoute } from '@/utils/queryRecord'
 import { EVENTS } from '@/constants/events'
 import { ROUTES } from '@/constants/routes'
 import type { ShippingAddress } from '@/types/address'
+import { open, back } from '@/common/navigation'
 
 /** First 3 characters, "****", then characters 8 to 11. */
 export function maskMobile(mobile: unknown): string {
@@ -41,15 +40,15 @@ export function useMyAdress() {
   function tapEntry(address: ShippingAddress): void {
     if (!pickMode.value) return
     uni.$emit(EVENTS.selectAddress, toRaw(address))
-    uni.navigateBack({ delta: 1 })
+    back()
   }
 
   function editEntry(address: ShippingAddress): void {
-    $to(buildRoute(ROUTES.addAdress, { type: 1 }, { item: toRaw(address) }))
+    open(ROUTES.addAdress, { type: 1 }, { item: toRaw(address) })
   }
 
   function addNew(): void {
-    $to(`/${ROUTES.addAdress}`)
+    open(ROUTES.addAdress)
   }
 
   return { list, pickMode, answered, init, load, tapEntry, editEntry, addNew }

@@ -1,0 +1,82 @@
+// Moving between pages: opening a route with its query and records (one encoder), going back,
+// back-or-home, to login. No page writes a route string or a back policy of its own.
+import { ROUTES } from '@/constants/routes'
+import { buildRoute, type Query, type QueryRecords } from '@/utils/queryRecord'
+import { logDebug } from '@/utils/log'
+
+export type { Query, QueryRecords }
+
+type PushAnimation = UniApp.NavigateToOptions['animationType']
+
+export interface NavigationOptions {
+  /** The push animation; the app opens pages with "pop-in" for 300 ms. */
+  animationType?: PushAnimation
+  animationDuration?: number
+  /**
+   * Asked at the moment of navigating; false drops the navigation. A navigation that follows an
+   * answer or a delay passes one, so that it happens only while it is still wanted.
+   */
+  when?: () => boolean
+}
+
+type Move = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+
+// Every navigation passes through here: a rule about when one may still happen goes in once.
+function go(move: Move, options: NavigationOptions, run: (fail: () => void) => void): void {
+  if (options.when && !options.when()) {
+    logDebug(`${move} dropped: no longer wanted`)
+    return
+  }
+  run(() => logDebug(`${move} failed`))
+}
+
+/** Pushes a route: plain `query` values as they are, `records` through the query-record codec. */
+export function open(route: string, query: Query = {}, records: QueryRecords = {}, options: NavigationOptions = {}): void {
+  const url = buildRoute(route, query, records)
+  go('navigateTo', options, (fail) =>
+    uni.navigateTo({
+      url,
+      animationType: options.animationType ?? 'pop-in',
+      animationDuration: options.animationDuration ?? 300,
+      fail,
+    }),
+  )
+}
+
+/** Replaces the current page with a route. */
+export function redirect(route: string, query: Query = {}, records: QueryRecords = {}, options: NavigationOptions = {}): void {
+  const url = buildRoute(route, query, records)
+  go('redirectTo', options, (fail) => uni.redirectTo({ url, fail }))
+}
+
+/** Closes every page and opens a route. */
+export function relaunch(route: string, query: Query = {}, records: QueryRecords = {}, options: NavigationOptions = {}): void {
+  const url = buildRoute(route, query, records)
+  go('reLaunch', options, (fail) => uni.reLaunch({ url, fail }))
+}
+
+/** Shows a tab (tabs take no query). */
+export function switchTab(route: string, options: NavigationOptions = {}): void {
+  const url = buildRoute(route)
+  go('switchTab', options, (fail) => uni.switchTab({ url, fail }))
+}
+
+/** Goes back `delta` pages; at the first page nothing happens. */
+export function back(delta = 1, options: NavigationOptions = {}): void {
+  go('navigateBack', options, (fail) => uni.navigateBack({ delta, fail }))
+}
+
+/** Goes back one page only when one lies below: a relaunched page is alone, and going back would leave the app. */
+export function backIfBelow(options: NavigationOptions = {}): void {
+  if (getCurrentPages().length > 1) back(1, options)
+}
+
+/** Goes back one page, or to the home tab when nothing lies below (a reloaded browser page). */
+export function backOrHome(options: NavigationOptions = {}): void {
+  go('navigateBack', options, () => uni.navigateBack({ delta: 1, fail: () => relaunch(ROUTES.home) }))
+}
+
+/** The login page in place of every page. */
+export function toLogin(options: NavigationOptions = {}): void {
+  relaunch(ROUTES.login, {}, {}, options)
+}
