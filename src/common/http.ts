@@ -2,9 +2,9 @@
 // envelope carries code 1 or 0; login expiry relaunches the login page and leaves the
 // call pending, as do answers the pages have no use for.
 import { API_BASE, NETWORK_TIMEOUT } from '@/config'
-import { STORAGE } from '@/constants/storage'
 import { MESSAGES } from '@/constants/messages'
 import { toLogin } from '@/common/navigation'
+import { storedToken } from '@/common/session'
 import type { QueryParams, ResponseEnvelope, UploadResult, UploadTicket } from '@/types/api'
 import { logDebug } from '@/utils/log'
 
@@ -13,11 +13,6 @@ export const UPLOAD_TICKET_PATH = 'txcos/txcostoken'
 /** A promise that never settles: the caller's continuations never run. */
 function pending<T>(): Promise<T> {
   return new Promise<T>(() => {})
-}
-
-function storedToken(): string {
-  const token = uni.getStorageSync(STORAGE.token)
-  return typeof token === 'string' ? token : token ? String(token) : ''
 }
 
 function loginExpired(): void {

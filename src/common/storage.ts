@@ -1,6 +1,6 @@
 // `$storage`: the login state as it was when the app started. Taken once, never refreshed;
 // only the launch page reads it.
-import { STORAGE } from '@/constants/storage'
+import { storedToken } from '@/common/session'
 
 export interface StartupStorage {
   isLogin: boolean
@@ -8,9 +8,8 @@ export interface StartupStorage {
 }
 
 export function takeStorageSnapshot(): StartupStorage {
-  const token = uni.getStorageSync(STORAGE.token)
-  const text = typeof token === 'string' ? token : ''
-  return { isLogin: text !== '', token: text }
+  const token = storedToken()
+  return { isLogin: token !== '', token }
 }
 
 export const $storage: StartupStorage = takeStorageSnapshot()

@@ -5,7 +5,7 @@ import { computed, ref, type UnwrapNestedRefs } from 'vue'
 import { collectItem, getPostInfo, getTagList, recordPostView } from '@/api/convenience'
 import { amapConfigured, geocodeAddress } from '@/api/amap'
 import { globalData } from '@/common/globalData'
-import { storedUserId } from '@/common/session'
+import { requireLogin, storedUserId } from '@/common/session'
 import { $toast, toChat } from '@/common/helpers'
 import { checkMaps, openMap, share, type MapAppEntry } from '@/common/utils'
 import { formartData } from '@/common/dateText'
@@ -13,16 +13,14 @@ import { picturesOf } from '@/components/post-card/postCardText'
 import { welfaresOf } from '@/components/job-card/jobCardText'
 import { videoCover } from '@/composables/usePickUpload'
 import { isJobSeeker } from '@/constants/convenience'
-import { MESSAGES } from '@/constants/messages'
 import { ROUTES } from '@/constants/routes'
-import { STORAGE } from '@/constants/storage'
 import { phone } from '@/platform/phone'
 import { store } from '@/store'
 import { detailTagCategory, tagsOfPost } from '@/utils/postRouting'
 import { decodeQueryRecord } from '@/utils/queryRecord'
 import { logDebug } from '@/utils/log'
 import type { ConveniencePost, PostTag } from '@/types/convenience'
-import { open, backOrHome, toLogin } from '@/common/navigation'
+import { open, backOrHome } from '@/common/navigation'
 
 export type DetailKind = 'house' | 'common' | 'job'
 
@@ -33,8 +31,6 @@ export const DEFAULT_AVATAR = '/static/img/logo.png'
 
 export const ADDRESS_UNRESOLVED = '地址无法解析'
 export const AMAP_NOT_CONFIGURED = '未配置高德地图服务，无法导航'
-
-const LOGIN_DELAY_MS = 500
 
 // ---- texts ----
 
@@ -75,10 +71,6 @@ export function floorText(post: { floor?: unknown; floors?: unknown }): string {
 /** The job detail's title: a vacancy below 2, a job seeker from 2. */
 export function jobDetailTitle(type: unknown): string {
   return isJobSeeker(type) ? '求职信息' : '招聘信息'
-}
-
-function storedText(key: string): string {
-  return asText(uni.getStorageSync(key))
 }
 
 /** The post carried in the query, or null when it is absent or unreadable. */
@@ -138,7 +130,7 @@ export function usePostDetail(kind: DetailKind) {
   }
 
   function load(query: Record<string, unknown> = {}): Promise<void> {
-    userId.value = storedText(STORAGE.userId)
+    userId.value = asText(storedUserId())
     platform.value = globalData.platform
     const shown = postFromQuery(query.item)
     maps.value = checkMaps()
@@ -157,16 +149,6 @@ export function usePostDetail(kind: DetailKind) {
     return detail
   }
 
-  /** The common detail's login check: "请先登录", then the login page. */
-  function signedIn(): boolean {
-    if (storedText(STORAGE.token) !== '') return true
-    $toast(MESSAGES.loginFirst)
-    setTimeout(() => {
-      toLogin()
-    }, LOGIN_DELAY_MS)
-    return false
-  }
-
   async function dial(): Promise<void> {
     const mobile = asText(post.value?.mobile)
     if (!mobile) return
@@ -180,7 +162,7 @@ export function usePostDetail(kind: DetailKind) {
     if (kind === 'house') {
       const answer: unknown = await store.dispatch('requestPermissions', 'CALL_PHONE')
       if (answer !== 1) return
-    } else if (kind === 'common' && !signedIn()) {
+    } else if (kind === 'common' && !requireLogin()) {
       return
     }
     await dial()
@@ -190,7 +172,7 @@ export function usePostDetail(kind: DetailKind) {
   async function collectShop(): Promise<void> {
     const shown = post.value
     if (!shown || asText(shown.id) === '') return
-    if (kind === 'common' && !signedIn()) return
+    if (kind === 'common' && !requireLogin()) return
     try {
       const res = await collectItem({ type: 1, item_id: shown.id })
       if (res.code === 1) isCollect.value = !isCollect.value

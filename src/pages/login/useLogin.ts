@@ -4,7 +4,7 @@ import { checkPhone } from '@/common/utils'
 import { $toast } from '@/common/helpers'
 import { loginWithCode, loginWithPassword } from '@/api/account'
 import { useSmsCountdown } from '@/composables/useSmsCountdown'
-import { STORAGE } from '@/constants/storage'
+import { storeSignIn } from '@/common/session'
 import { EVENTS } from '@/constants/events'
 import { ROUTES } from '@/constants/routes'
 import { MESSAGES } from '@/constants/messages'
@@ -15,13 +15,6 @@ import { switchTab } from '@/common/navigation'
 export const PASSWORD_MODE = 0
 export const CODE_MODE = 1
 export type LoginMode = typeof PASSWORD_MODE | typeof CODE_MODE
-
-/** Writes the three login keys from the login answer's user record. */
-export function storeLogin(userinfo: UserInfo): void {
-  uni.setStorageSync(STORAGE.token, userinfo.token)
-  uni.setStorageSync(STORAGE.userInfo, userinfo)
-  uni.setStorageSync(STORAGE.userId, userinfo.id)
-}
 
 function isUserInfo(value: unknown): value is UserInfo {
   if (!value || typeof value !== 'object') return false
@@ -81,7 +74,7 @@ export function useLogin() {
         $toast(res.msg)
         return
       }
-      storeLogin(userinfo)
+      storeSignIn(userinfo)
       uni.$emit(EVENTS.loginSuccess)
       switchTab(ROUTES.home)
     } catch {

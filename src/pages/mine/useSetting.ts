@@ -4,15 +4,13 @@ import { appCache, cacheSizeText } from '@/platform/appCache'
 import { tencentChat } from '@/platform/tencentChat'
 import { destroyAccount } from '@/api/profile'
 import { $toast } from '@/common/helpers'
+import { clearSession } from '@/common/session'
 import { MESSAGES } from '@/constants/messages'
 import { toLogin } from '@/common/navigation'
 
-/**
- * Ends the signed-in state: every key of device storage goes (login, grade prices, shop record,
- * chat histories), the chat kit signs out (not awaited) and the login page replaces the stack.
- */
-export function endSignedInState(): void {
-  uni.clearStorageSync()
+/** Ends the signed-in state: the session goes, the chat kit signs out (not awaited) and the login page replaces the stack. */
+function endSignedInState(): void {
+  clearSession()
   void tencentChat.logout().catch(() => undefined)
   toLogin()
 }

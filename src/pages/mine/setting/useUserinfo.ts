@@ -2,10 +2,9 @@
 // what the server holds, stores it and hands the nickname and avatar to the chat kit.
 import { reactive, ref } from 'vue'
 import { getUserInfo, saveProfile } from '@/api/profile'
-import { storedUserInfo } from '@/common/session'
+import { storedUserId, storedUserInfo, storeUserInfo } from '@/common/session'
 import { pickAndUpload } from '@/composables/usePickUpload'
 import { tencentChat } from '@/platform/tencentChat'
-import { STORAGE } from '@/constants/storage'
 import { MESSAGES } from '@/constants/messages'
 import type { ProfileEdit } from '@/types/profile'
 import type { UserInfo } from '@/types/user'
@@ -35,13 +34,11 @@ export function useUserinfo() {
   }
 
   async function refresh(): Promise<void> {
-    const stored = storedUserInfo()
-    const userId = stored?.id ?? uni.getStorageSync(STORAGE.userId)
     try {
-      const res = await getUserInfo(asText(userId))
+      const res = await getUserInfo(asText(storedUserId()))
       if (res.code !== 1 || !res.data || typeof res.data !== 'object') return
       user.value = res.data
-      uni.setStorageSync(STORAGE.userInfo, res.data)
+      storeUserInfo(res.data)
       void tencentChat.updateMyProfile({ nick: asText(res.data.nickname), avatar: asText(res.data.avatar) }).catch(() => undefined)
     } catch {
       // network failure: the screen keeps what it shows

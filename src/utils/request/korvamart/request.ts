@@ -1,7 +1,7 @@
 // The shop system's request layer: a small request class with a configuration record and two
 // interceptors, the table that names its endpoints, and the name calls built on both.
 import { API_URLSEC, NETWORK_TIMEOUT } from '@/config'
-import { STORAGE } from '@/constants/storage'
+import { storedToken } from '@/common/session'
 import type { ResponseEnvelope } from '@/types/api'
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS' | 'HEAD' | 'TRACE' | 'CONNECT'
@@ -245,11 +245,6 @@ export function lookupApi(name: string): ApiEntry | undefined {
   if (!own.call(ApiTable, groupName)) return undefined
   const group = (ApiTable as Record<string, Record<string, ApiEntry>>)[groupName]
   return own.call(group, key) ? group[key] : undefined
-}
-
-function storedToken(): string {
-  const token: unknown = uni.getStorageSync(STORAGE.token)
-  return typeof token === 'string' ? token : token ? String(token) : ''
 }
 
 /** The client of the name calls: entries marked `auth` carry the login token. */
