@@ -15,8 +15,8 @@ interface Host {
 }
 
 interface StandInHook {
-  set(patch: object): void
-  log(): { settingsOpened: number; quits: number }
+  script(patch: object): void
+  readonly calls: { settingsOpened: number; quits: number }
   onChooseLocation(listener: (point: unknown) => void): () => void
 }
 
@@ -91,7 +91,7 @@ describe('location picker', () => {
     await app.waitForText('郑州城隍庙')
     await app.page.evaluate(() => {
       const w = window as unknown as { __helinjiMapStandIn: StandInHook }
-      w.__helinjiMapStandIn.set({ permission: 0 })
+      w.__helinjiMapStandIn.script({ permission: 0 })
     })
     await app.page.locator('[data-testid="map-locate"]').click()
     await app.waitForText('尊敬的禾邻集来用户')
@@ -102,7 +102,7 @@ describe('location picker', () => {
     await expect(app.currentRoute()).resolves.toBe('pages/index/map')
     const log = await app.page.evaluate(() => {
       const w = window as unknown as { __helinjiMapStandIn: StandInHook }
-      return w.__helinjiMapStandIn.log()
+      return w.__helinjiMapStandIn.calls
     })
     expect(log).toMatchObject({ settingsOpened: 1, quits: 0 })
     expect(await chosen()).toEqual([])

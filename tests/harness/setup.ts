@@ -38,7 +38,7 @@ beforeEach(async () => {
   resetOpened()
   install()
   trackTimers()
-  await resetPlatformStandIns()
+  await import('@/platform/standIn').then((standIns) => standIns.resetPlatformStandIns())
   try {
     const { store } = await import('@/store')
     resetStore(store as unknown as StoreLike)
@@ -52,28 +52,6 @@ afterEach(() => {
   vi.useRealTimers()
   stopLeftTimers()
 })
-
-/** Loaded when the test runs, so a test file's vi.mock of a module they import is in place. */
-async function resetPlatformStandIns(): Promise<void> {
-  const [apps, appCache, map, payment, permissions, phone, placeChooser, tencentChat] = await Promise.all([
-    import('@/platform/apps'),
-    import('@/platform/appCache'),
-    import('@/platform/map'),
-    import('@/platform/payment'),
-    import('@/platform/permissions'),
-    import('@/platform/phone'),
-    import('@/platform/placeChooser'),
-    import('@/platform/tencentChat'),
-  ])
-  apps.resetAppsForTests()
-  appCache.resetAppCacheForTests()
-  map.resetMapStandInForTests()
-  payment.scriptPaymentStandIn(null)
-  permissions.resetPermissionsForTests()
-  phone.resetPhoneForTests()
-  placeChooser.resetPlaceChooserForTests()
-  tencentChat.resetTencentChatForTests()
-}
 
 // A real timer a test leaves running (a reLaunch 500 ms after a toast, a countdown) would fire
 // inside a later test and act on its pages. Timers started during a test are stopped after it.

@@ -3,9 +3,9 @@ import HouseDetail from '@/pages/convenience/houseRentOrSale/houseDetail.vue'
 import CommonDetail from '@/pages/convenience/hitchRide/commonPublishDetail.vue'
 import JobDetail from '@/pages/job/jobDetail.vue'
 import { decodeQueryRecord } from '@/utils/queryRecord'
-import { appsCallsForTests, resetAppsForTests } from '@/platform/apps'
-import { permissionRequestsForTests, resetPermissionsForTests, setPermissionAnswerForTests, type StandInPermissionAnswer } from '@/platform/permissions'
-import { phoneCallsForTests, resetPhoneForTests } from '@/platform/phone'
+import { appsStandIn } from '@/platform/apps'
+import { permissionsStandIn, type StandInPermissionAnswer } from '@/platform/permissions'
+import { phoneStandIn } from '@/platform/phone'
 import { AMAP_NOT_CONFIGURED, DEFAULT_AVATAR } from '@/composables/usePostDetail'
 import { lastNavigation, lastToast, mountPage, navigations, net, requests, stack, standIn, storage, toastTexts, wait } from '../../harness'
 import { itemQuery, postOf, type Kind } from './fixtures'
@@ -16,9 +16,9 @@ const TAGS = 'korvamart.Bmpublish/tagList'
 type Page = Awaited<ReturnType<typeof mountPage>>
 
 beforeEach(() => {
-  resetPhoneForTests()
-  resetPermissionsForTests()
-  resetAppsForTests()
+  phoneStandIn.reset()
+  permissionsStandIn.reset()
+  appsStandIn.reset()
 })
 
 function openDetail(kind: Kind, post: object, options: Parameters<typeof mountPage>[1] = {}) {
@@ -184,7 +184,7 @@ describe('the own-post bar', () => {
     expect(bar(page).exists()).toBe(false)
     await page.wrapper.find('[data-testid="contact-call"]').trigger('click')
     await page.flush()
-    expect(phoneCallsForTests()).toEqual([post.mobile])
+    expect(phoneStandIn.calls).toEqual([post.mobile])
   })
 })
 
@@ -199,12 +199,12 @@ describe('calling the publisher', () => {
     ['job', 'deny', true, true, []],
     ['job', 'deny', false, true, []],
   ])('%s with the permission answer %s, signed in %s: called %s', async (kind, answer, signedIn, called, asked) => {
-    setPermissionAnswerForTests('CALL_PHONE', answer)
+    permissionsStandIn.script({ CALL_PHONE: answer })
     const post = postOf(kind)
     const page = await openDetail(kind, post, signedIn ? { user: 1001 } : {})
     await tapBar(page, '电话沟通')
-    expect(phoneCallsForTests()).toEqual(called ? [post.mobile] : [])
-    expect(permissionRequestsForTests().map((r) => r.name)).toEqual(asked)
+    expect(phoneStandIn.calls).toEqual(called ? [post.mobile] : [])
+    expect(permissionsStandIn.calls.map((r) => r.name)).toEqual(asked)
   })
 
   it('the common detail sends a visitor to the login page 500 ms after "请先登录"', async () => {
@@ -288,7 +288,7 @@ describe('chat, share, report and navigation', () => {
     await items[0].trigger('click')
     await items[1].trigger('click')
     await page.flush()
-    const shares = appsCallsForTests().filter((c) => c.kind === 'shareText')
+    const shares = appsStandIn.calls.filter((c) => c.kind === 'shareText')
     expect(shares).toEqual([
       { kind: 'shareText', share: { title: post.title, summary: post.description, scene: 'WXSceneSession' } },
       { kind: 'shareText', share: { title: post.title, summary: post.description, scene: 'WXSceneTimeline' } },

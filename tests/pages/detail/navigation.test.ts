@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import HouseDetail from '@/pages/convenience/houseRentOrSale/houseDetail.vue'
 import JobDetail from '@/pages/job/jobDetail.vue'
-import { appsCallsForTests, resetAppsForTests, setInstalledAppsForTests } from '@/platform/apps'
+import { appsStandIn } from '@/platform/apps'
 import { ADDRESS_UNRESOLVED } from '@/composables/usePostDetail'
 import { lastToast, loading, mountPage, net, requests, scriptActionSheet, toastTexts } from '../../harness'
 import { itemQuery, postOf } from './fixtures'
@@ -12,7 +12,7 @@ vi.mock('@/config', async (importOriginal) => ({ ...(await importOriginal<typeof
 const GEOCODE = /\/amap\/v3\/geocode\/geo\b/
 
 beforeEach(() => {
-  resetAppsForTests()
+  appsStandIn.reset()
 })
 
 async function tapNav(page: Awaited<ReturnType<typeof mountPage>>) {
@@ -21,12 +21,12 @@ async function tapNav(page: Awaited<ReturnType<typeof mountPage>>) {
 }
 
 function openedUrls(): string[] {
-  return appsCallsForTests().flatMap((c) => (c.kind === 'openURL' ? [c.url] : []))
+  return appsStandIn.calls.flatMap((c) => (c.kind === 'openURL' ? [c.url] : []))
 }
 
 describe('navigating to a post', () => {
   it('geocodes city and address and opens the chosen map app at the point', async () => {
-    setInstalledAppsForTests(['com.autonavi.minimap', 'com.baidu.BaiduMap'])
+    appsStandIn.script({ installed: ['com.autonavi.minimap', 'com.baidu.BaiduMap'] })
     const post = postOf('house', { city: '河南省郑州市金水区', address: '花园路12号' })
     const page = await mountPage(HouseDetail, { query: itemQuery(post) })
     scriptActionSheet(1)
@@ -41,7 +41,7 @@ describe('navigating to a post', () => {
   })
 
   it('says "地址无法解析" when the geocoder finds nothing, and opens nothing', async () => {
-    setInstalledAppsForTests(['com.autonavi.minimap'])
+    appsStandIn.script({ installed: ['com.autonavi.minimap'] })
     const page = await mountPage(JobDetail, { query: itemQuery(postOf('job', { city: '火星', address: '一号基地' })) })
     await tapNav(page)
     expect(lastToast()?.title).toBe(ADDRESS_UNRESOLVED)
@@ -55,7 +55,7 @@ describe('navigating to a post', () => {
     ['an answer that is no JSON', () => net.answer(GEOCODE, 502, '<html>bad gateway</html>')],
   ])('%s gives "地址无法解析"', async (_, scriptIt) => {
     scriptIt()
-    setInstalledAppsForTests(['com.autonavi.minimap'])
+    appsStandIn.script({ installed: ['com.autonavi.minimap'] })
     const page = await mountPage(HouseDetail, { query: itemQuery(postOf('house')) })
     await tapNav(page)
     expect(toastTexts()).toEqual([ADDRESS_UNRESOLVED])

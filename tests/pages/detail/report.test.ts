@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import Report from '@/pages/job/report.vue'
-import { permissionRequestsForTests, resetPermissionsForTests } from '@/platform/permissions'
+import { permissionsStandIn } from '@/platform/permissions'
 import {
   calls,
   lastToast,
@@ -21,7 +21,7 @@ const JUBAO = 'korvamart.user/jubao'
 type Page = Awaited<ReturnType<typeof mountPage>>
 
 beforeEach(() => {
-  resetPermissionsForTests()
+  permissionsStandIn.reset()
 })
 
 function openReport() {
@@ -118,7 +118,7 @@ describe('the report page', () => {
     scriptChooseImage(['/tmp/proof.jpg'])
     await page.wrapper.find('.picture-list__add').trigger('click')
     await page.flush()
-    expect(permissionRequestsForTests().map((r) => r.name)).toEqual(['WRITE_EXTERNAL_STORAGE'])
+    expect(permissionsStandIn.calls.map((r) => r.name)).toEqual(['WRITE_EXTERNAL_STORAGE'])
     expect(calls('chooseImage')[0][0]).toMatchObject({ count: 1, sourceType: ['album'] })
     expect(page.wrapper.find('.picture-list__add').exists()).toBe(false)
     const shown = page.wrapper.find('[data-testid="picture-item"] img').attributes('src')
@@ -138,7 +138,7 @@ describe('the report page', () => {
     scriptChooseImage('cancel')
     await page.wrapper.find('.picture-list__add').trigger('click')
     await page.flush()
-    expect(permissionRequestsForTests().map((r) => r.name)).toEqual(['CAMERA'])
+    expect(permissionsStandIn.calls.map((r) => r.name)).toEqual(['CAMERA'])
     expect(calls('chooseImage')[0][0]).toMatchObject({ sourceType: ['camera'] })
     net.fail('/cos/upload', { once: true })
     scriptActionSheet(1)

@@ -14,16 +14,8 @@ import {
 import MapPage from '@/pages/index/map.nvue'
 import { pickerStore } from '@/pages/index/useMapPicker'
 import { store } from '@/store'
-import {
-  STAND_IN_POSITION,
-  mapPlatform,
-  mapStandInLog,
-  resetMapStandInForTests,
-  setMapStandInForTests,
-  standInMapCenter,
-  type PoiEntry,
-} from '@/platform/map'
-import { permissionRequestsForTests, resetPermissionsForTests } from '@/platform/permissions'
+import { mapStandIn, STAND_IN_POSITION, mapPlatform, standInMapCenter, type PoiEntry } from '@/platform/map'
+import { permissionsStandIn } from '@/platform/permissions'
 import { transformFromWGSToGCJ } from '@/utils/coords'
 
 const OPENER = 'pages/convenience/hitchRide/editPublishInfo'
@@ -54,8 +46,8 @@ async function moveMap(page: PageHandle, type: string | { detail: { type: string
 }
 
 beforeEach(() => {
-  resetMapStandInForTests()
-  resetPermissionsForTests()
+  mapStandIn.reset()
+  permissionsStandIn.reset()
 })
 
 describe('locating', () => {
@@ -65,7 +57,7 @@ describe('locating', () => {
     const marker = page.vm.$.setupState.state.markers[0]
     expect(marker).toMatchObject({ latitude: expected.latitude, longitude: expected.longitude, iconPath: '../../static/my_location.png' })
     expect(standInMapCenter('map')).toEqual(expected)
-    expect(mapStandInLog().nearby).toEqual([{ point: expected, radius: 2000, pageIndex: 1 }])
+    expect(mapStandIn.calls.nearby).toEqual([{ point: expected, radius: 2000, pageIndex: 1 }])
     expect(names(page).length).toBeGreaterThan(3)
     expect(cityShown(page)).toBe('郑州市')
     expect(addressShown(page)).toMatch(/^河南省郑州市.+附近$/)
@@ -75,20 +67,20 @@ describe('locating', () => {
 
   it('records the location permission in its own store, not in the app store', async () => {
     await open()
-    expect(permissionRequestsForTests().map((r) => r.name)).toEqual(['ACCESS_FINE_LOCATION'])
+    expect(permissionsStandIn.calls.map((r) => r.name)).toEqual(['ACCESS_FINE_LOCATION'])
     expect(pickerStore).not.toBe(store)
     expect((pickerStore.state as { authority: { ACCESS_FINE_LOCATION: boolean } }).authority.ACCESS_FINE_LOCATION).toBe(true)
     expect((store.state as { authority: { ACCESS_FINE_LOCATION: boolean } }).authority.ACCESS_FINE_LOCATION).toBe(false)
   })
 
   it('shows the address line it starts with until the reverse geocoding answers', async () => {
-    setMapStandInForTests({ reverse: 'fail' })
+    mapStandIn.script({ reverse: 'fail' })
     const page = await open()
     expect(addressShown(page)).toBe('暂未定位成功，请稍候···')
   })
 
   it('shows the platform message when positioning fails and leaves map and list as they were', async () => {
-    setMapStandInForTests({ position: { message: '定位超时，请到空旷处再试' } })
+    mapStandIn.script({ position: { message: '定位超时，请到空旷处再试' } })
     const page = await open()
     expect(modals().map((m) => m.content)).toEqual(['定位超时，请到空旷处再试'])
     expect(loading().visible).toBe(false)
@@ -112,9 +104,9 @@ describe('the location permission answers', () => {
     ['null', null],
     ['1', 1],
   ])('an answer of %s locates', async (_label, permission) => {
-    setMapStandInForTests({ permission })
+    mapStandIn.script({ permission })
     await open()
-    expect(mapStandInLog().positions).toBe(1)
+    expect(mapStandIn.calls.positions).toBe(1)
     expect(modals()).toEqual([])
     expect(toastTexts()).toEqual([])
   })
@@ -125,7 +117,7 @@ describe('the location permission answers', () => {
     ['0 (refused)', 0, { title: '尊敬的禾邻集来用户', content: '使用本APP需要定位权限，才能正常使用！', confirmText: '去设置', showCancel: true }],
     ['-1 (refused for good)', -1, { title: '尊敬的禾邻集来用户', confirmText: '去设置' }],
   ])('an answer of %s shows its modal and the toast, hides the indicator and does not locate', async (_label, permission, modal) => {
-    setMapStandInForTests({ permission })
+    mapStandIn.script({ permission })
     const page = await open()
     expect(modals()).toHaveLength(1)
     expect(modals()[0]).toMatchObject(modal)
@@ -133,58 +125,58 @@ describe('the location permission answers', () => {
     const history = loading().history.map((e) => e.type)
     expect(history).toEqual(['show', 'hide'])
     expect(loading().visible).toBe(false)
-    expect(mapStandInLog().positions).toBe(0)
+    expect(mapStandIn.calls.positions).toBe(0)
     expect(page.wrapper.find('.poi-list').exists()).toBe(false)
     expect(stack()).toEqual(['pages/home/home', OPENER, 'pages/index/map'])
   })
 
   it('opens the app settings from "去设置"', async () => {
-    setMapStandInForTests({ permission: 0 })
+    mapStandIn.script({ permission: 0 })
     const page = await open()
     answerModal('confirm')
     await page.flush()
-    expect(mapStandInLog().settingsOpened).toBe(1)
-    expect(mapStandInLog().quits).toBe(0)
+    expect(mapStandIn.calls.settingsOpened).toBe(1)
+    expect(mapStandIn.calls.quits).toBe(0)
   })
 
   it('quits the app on cancel', async () => {
-    setMapStandInForTests({ permission: 0 })
+    mapStandIn.script({ permission: 0 })
     const page = await open()
     answerModal('cancel')
     await page.flush()
-    expect(mapStandInLog().quits).toBe(1)
-    expect(mapStandInLog().settingsOpened).toBe(0)
+    expect(mapStandIn.calls.quits).toBe(1)
+    expect(mapStandIn.calls.settingsOpened).toBe(0)
   })
 
   it('keeps the app running after "系统定位已关闭" (its only button quits nothing)', async () => {
-    setMapStandInForTests({ permission: 2 })
+    mapStandIn.script({ permission: 2 })
     const page = await open()
     expect(waiting('showModal')).toHaveLength(1)
     answerModal('confirm')
     await page.flush()
-    expect(mapStandInLog().quits).toBe(0)
-    expect(mapStandInLog().settingsOpened).toBe(0)
+    expect(mapStandIn.calls.quits).toBe(0)
+    expect(mapStandIn.calls.settingsOpened).toBe(0)
   })
 
   it('tries again from the locating control', async () => {
-    setMapStandInForTests({ permission: 0 })
+    mapStandIn.script({ permission: 0 })
     const page = await open()
-    setMapStandInForTests({ permission: 1 })
+    mapStandIn.script({ permission: 1 })
     await page.wrapper.find('[data-testid="map-locate"]').trigger('click')
     await page.flush()
-    expect(mapStandInLog().positions).toBe(1)
+    expect(mapStandIn.calls.positions).toBe(1)
     expect(names(page).length).toBeGreaterThan(0)
   })
 })
 
 describe('searching', () => {
   it('takes the city of the first nearby entry, so the next keyword search runs there', async () => {
-    setMapStandInForTests({ nearby: [entry('开封鼓楼', '开封市', '鼓楼区'), entry('郑州某地', '郑州市')] })
+    mapStandIn.script({ nearby: [entry('开封鼓楼', '开封市', '鼓楼区'), entry('郑州某地', '郑州市')] })
     const page = await open()
     expect(cityShown(page)).toBe('开封市')
-    setMapStandInForTests({ keyword: null })
+    mapStandIn.script({ keyword: null })
     await search(page, '夜市')
-    expect(mapStandInLog().keyword).toEqual([{ keyword: '夜市', city: '开封市' }])
+    expect(mapStandIn.calls.keyword).toEqual([{ keyword: '夜市', city: '开封市' }])
     expect(names(page)).toEqual(['开封鼓楼夜市'])
   })
 
@@ -193,7 +185,7 @@ describe('searching', () => {
     await search(page, '城隍庙')
     expect(names(page)).toEqual(['郑州城隍庙'])
     expect(cityShown(page)).toBe('郑州市')
-    expect(mapStandInLog().keyword).toEqual([{ keyword: '城隍庙', city: '郑州市' }])
+    expect(mapStandIn.calls.keyword).toEqual([{ keyword: '城隍庙', city: '郑州市' }])
   })
 
   it('searches from the search icon too', async () => {
@@ -209,7 +201,7 @@ describe('searching', () => {
     ['a failed search', 'fail' as const],
   ])('after %s shows an empty list and keeps the current city', async (_label, nearby) => {
     const page = await open()
-    setMapStandInForTests({ nearby })
+    mapStandIn.script({ nearby })
     await moveMap(page, 'end')
     expect(names(page)).toEqual([])
     expect(page.wrapper.find('.poi-empty').text()).toBe('暂无数据')
@@ -224,7 +216,7 @@ describe('moving the map', () => {
     await moveMap(page, 'begin')
     await moveMap(page, { detail: { type: 'begin' } })
     expect(loading().shows).toBe(before)
-    expect(mapStandInLog().nearby).toHaveLength(1)
+    expect(mapStandIn.calls.nearby).toHaveLength(1)
   })
 
   it.each([
@@ -236,8 +228,8 @@ describe('moving the map', () => {
     // the finger left the map there
     mapPlatform.createMapSurface('map', null).moveTo(centre)
     await moveMap(page, event as never)
-    expect(mapStandInLog().nearby.at(-1)?.point).toEqual(centre)
-    expect(mapStandInLog().reverse.at(-1)).toEqual(centre)
+    expect(mapStandIn.calls.nearby.at(-1)?.point).toEqual(centre)
+    expect(mapStandIn.calls.reverse.at(-1)).toEqual(centre)
     expect(names(page)[0]).toBe('管城回族区人民政府')
     expect(addressShown(page)).toContain('管城回族区人民政府附近')
     const last = loading().history.slice(-2)
@@ -247,17 +239,17 @@ describe('moving the map', () => {
   it('hides the indicator when the centre cannot be read, and changes nothing', async () => {
     const page = await open()
     const listBefore = names(page)
-    setMapStandInForTests({ center: 'fail' })
+    mapStandIn.script({ center: 'fail' })
     await moveMap(page, 'end')
     expect(loading().visible).toBe(false)
-    expect(mapStandInLog().nearby).toHaveLength(1)
+    expect(mapStandIn.calls.nearby).toHaveLength(1)
     expect(names(page)).toEqual(listBefore)
   })
 
   it('keeps the address line when the reverse geocoding of the new centre fails', async () => {
     const page = await open()
     const line = addressShown(page)
-    setMapStandInForTests({ reverse: 'fail' })
+    mapStandIn.script({ reverse: 'fail' })
     await moveMap(page, 'end')
     expect(addressShown(page)).toBe(line)
   })
@@ -296,7 +288,7 @@ describe('choosing', () => {
   })
 
   it('hands nothing over from the bottom button while the list is empty', async () => {
-    setMapStandInForTests({ nearby: [] })
+    mapStandIn.script({ nearby: [] })
     const page = await open()
     await page.wrapper.find('.confirm-button').trigger('click')
     await page.flush()

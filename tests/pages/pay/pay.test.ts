@@ -20,7 +20,7 @@ import Pay from '@/pages/pay/pay.vue'
 import PaySuccess from '@/pages/pay/paySuccess.vue'
 import PayStick from '@/pages/convenience/payStick.vue'
 import StickPaySuccess from '@/pages/convenience/paySuccess.vue'
-import { scriptPaymentStandIn, paymentsHandedToStandIn } from '@/platform/payment'
+import { paymentStandIn } from '@/platform/payment'
 import { useGlobalEvent } from '@/composables/useGlobalEvent'
 import { buildRoute } from '@/utils/queryRecord'
 
@@ -47,11 +47,11 @@ function chosen(page: { wrapper: { findAll(s: string): { attributes(n: string): 
 }
 
 beforeEach(() => {
-  scriptPaymentStandIn({ outcome: 'success', notice: false })
+  paymentStandIn.script({ outcome: 'success', notice: false })
 })
 
 afterEach(() => {
-  scriptPaymentStandIn(null)
+  paymentStandIn.reset()
 })
 
 describe('general payment page', () => {
@@ -95,7 +95,7 @@ describe('general payment page', () => {
     await tapPay(page)
     await flush()
     expect(requests('korvamart.needpublish/pay').map((r) => r.body)).toEqual([{ id: 7001, price: '80.00', method: 'app', pay_type: 'alipay' }])
-    expect(typeof paymentsHandedToStandIn()[0].orderInfo).toBe('string')
+    expect(typeof paymentStandIn.calls[0].orderInfo).toBe('string')
     await wait(2000)
     const success = await mountPage(PaySuccess, { url: lastNavigation()!.url })
     expect(text(success)).toContain('恭喜您即将获得20个金豆')
@@ -103,7 +103,7 @@ describe('general payment page', () => {
 
   it('a second tap while the payment is under way does nothing', async () => {
     scriptModal('confirm')
-    scriptPaymentStandIn({ outcome: 'success' })
+    paymentStandIn.script({ outcome: 'success', notice: true })
     const page = await mountPage(Pay, { url: vipUrl(), user: 1001 })
     await tapPay(page)
     await tapPay(page)
@@ -111,7 +111,7 @@ describe('general payment page', () => {
     await tapPay(page)
     await flush()
     expect(requests('korvamart.vip/openvip')).toHaveLength(1)
-    expect(paymentsHandedToStandIn()).toHaveLength(1)
+    expect(paymentStandIn.calls).toHaveLength(1)
   })
 
   it('a request left unanswered holds the page until the time-out, then the user may pay again', async () => {
@@ -136,13 +136,13 @@ describe('general payment page', () => {
     expect(requests('korvamart.vip/openvip')).toHaveLength(1)
     expect(toastTexts()).toEqual([])
     expect(modals()).toEqual([])
-    expect(paymentsHandedToStandIn()).toEqual([])
+    expect(paymentStandIn.calls).toEqual([])
     expect(stack().at(-1)).toBe('pages/pay/pay')
   })
 
   it.each(['fail', 'cancel'] as const)('a provider that answers %s gets the modal "支付失败" and the page stays payable', async (outcome) => {
     vi.useFakeTimers()
-    scriptPaymentStandIn({ outcome, notice: false })
+    paymentStandIn.script({ outcome, notice: false })
     const page = await mountPage(Pay, { url: vipUrl(), user: 1001 })
     await tapPay(page)
     await flush()
@@ -150,7 +150,7 @@ describe('general payment page', () => {
     expect(emitted('refreshList')).toHaveLength(0)
     await wait(3000)
     expect(stack().at(-1)).toBe('pages/pay/pay')
-    scriptPaymentStandIn({ outcome: 'success', notice: false })
+    paymentStandIn.script({ outcome: 'success', notice: false })
     await tapPay(page)
     await flush()
     expect(requests('korvamart.vip/openvip')).toHaveLength(2)
@@ -164,7 +164,7 @@ describe('general payment page', () => {
     await flush()
     expect(requests('korvamart.pay/payforshop')[0].body).toEqual({ shop_id: '301', money: '500.00', method: 'app', type: 'wechat' })
     expect(modals().map((m) => m.content)).toEqual(['支付失败'])
-    expect(paymentsHandedToStandIn()).toEqual([])
+    expect(paymentStandIn.calls).toEqual([])
   })
 
   it('leaving the page before the delay keeps the user where they went', async () => {
@@ -180,7 +180,7 @@ describe('general payment page', () => {
   })
 
   it('the browser stand-in says it stands in before it answers', async () => {
-    scriptPaymentStandIn({ outcome: 'success' })
+    paymentStandIn.script({ outcome: 'success', notice: true })
     scriptModal('confirm')
     const page = await mountPage(Pay, { url: vipUrl(), user: 1001 })
     await tapPay(page)

@@ -20,7 +20,7 @@ import {
 import CommonPostForm from '@/pages/convenience/hitchRide/components/publisHouse.vue'
 import { globalData } from '@/common/globalData'
 import { postsState } from '../../../server/routes/convenience'
-import { resetPlaceChooserForTests } from '@/platform/placeChooser'
+import { placeChooserStandIn } from '@/platform/placeChooser'
 import { PLACE, addPicture, addVideo, choosePlace, submit, tap, type } from './support'
 
 const HOST = 'pages/convenience/hitchRide/ridePublish'
@@ -49,7 +49,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  resetPlaceChooserForTests()
+  placeChooserStandIn.reset()
 })
 
 describe('common post form: checks', () => {

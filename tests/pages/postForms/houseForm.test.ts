@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit, flush, lastToast, mountPage, navigations, requests, stack, storage, toastTexts, wait, type PageHandle } from '../../harness'
 import HousePostForm from '@/pages/convenience/houseRentOrSale/components/publisHouse.vue'
-import { resetPlaceChooserForTests } from '@/platform/placeChooser'
+import { placeChooserStandIn } from '@/platform/placeChooser'
 import { addPicture, choosePlace, shownText, submit, tap, type } from './support'
 
 const HOST = 'pages/convenience/houseRentOrSale/housePublish'
@@ -43,7 +43,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  resetPlaceChooserForTests()
+  placeChooserStandIn.reset()
 })
 
 describe('house post form', () => {

@@ -18,7 +18,7 @@ import {
 } from '../../harness'
 import JobPostForm from '@/pages/job/components/publisJob.vue'
 import { globalData } from '@/common/globalData'
-import { resetPlaceChooserForTests } from '@/platform/placeChooser'
+import { placeChooserStandIn } from '@/platform/placeChooser'
 import { WELFARE_TITLES, type WelfareEntry } from '@/utils/postForms/jobForm'
 import { PLACE, choosePlace, shownText, submit, tap, type } from './support'
 
@@ -75,7 +75,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  resetPlaceChooserForTests()
+  placeChooserStandIn.reset()
 })
 
 describe('job post form', () => {

@@ -1,7 +1,7 @@
 // Driving a post form mounted in its host's place: typing, picking, choosing a place, submitting.
 import type { PageHandle } from '../../harness'
 import { flush, registerFile, scriptActionSheet, scriptChooseImage, scriptChooseVideo } from '../../harness'
-import { setPlaceChooserForTests } from '@/platform/placeChooser'
+import { placeChooserStandIn } from '@/platform/placeChooser'
 
 export const PLACE = { name: '郑州城隍庙', address: '河南省郑州市管城回族区商城路与西大街交叉口东北', latitude: 34.75695, longitude: 113.67485 }
 
@@ -36,7 +36,7 @@ export async function addVideo(page: PageHandle, path: string): Promise<void> {
 
 /** The system place chooser answers this place (null: closed without a choice). */
 export async function choosePlace(page: PageHandle, place: typeof PLACE | null = PLACE): Promise<void> {
-  setPlaceChooserForTests(place)
+  placeChooserStandIn.script({ answer: place })
   await tap(page, '[data-testid="choose-city"]')
 }
 

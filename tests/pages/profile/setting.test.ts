@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import Setting from '@/pages/mine/setting.vue'
-import { resetAppCacheForTests, setCacheSizeForTests, setVersionNameForTests } from '@/platform/appCache'
-import { resetTencentChatForTests, tencentChatCallsForTests } from '@/platform/tencentChat'
+import { appCacheStandIn } from '@/platform/appCache'
+import { tencentChatStandIn } from '@/platform/tencentChat'
 import {
   answerModal,
   currentRoute,
@@ -19,8 +19,8 @@ import {
 } from '../../harness'
 
 afterEach(() => {
-  resetAppCacheForTests()
-  resetTencentChatForTests()
+  appCacheStandIn.reset()
+  tencentChatStandIn.reset()
 })
 
 function cell(page: PageHandle, label: string): DOMWrapper<Element> {
@@ -40,19 +40,19 @@ function seedSignedInPhone(): void {
 
 describe('version and cache', () => {
   it('shows the installed version and the cache size, measured again on every show', async () => {
-    setVersionNameForTests('2.3.1')
-    setCacheSizeForTests(1535)
+    appCacheStandIn.script({ version: '2.3.1' })
+    appCacheStandIn.script({ bytes: 1535 })
     const page = await mountPage(Setting, { user: 1001 })
     expect(cell(page, '当前版本').text()).toContain('2.3.1')
     expect(cell(page, '清除缓存').text()).toContain('1.49KB')
 
-    setCacheSizeForTests(1048576)
+    appCacheStandIn.script({ bytes: 1048576 })
     await page.show()
     expect(cell(page, '清除缓存').text()).toContain('1M')
   })
 
   it('clears the cache only after confirming, then says so and measures again', async () => {
-    setCacheSizeForTests(900)
+    appCacheStandIn.script({ bytes: 900 })
     const page = await mountPage(Setting, { user: 1001 })
     await cell(page, '清除缓存').trigger('click')
     expect(modals().at(-1)).toMatchObject({ title: '提示', content: '确定清除缓存吗?' })
@@ -77,7 +77,7 @@ describe('leaving the signed-in state', () => {
     expect(modals()).toHaveLength(0)
     expect(requests()).toHaveLength(0)
     expect(storage.keys()).toEqual([])
-    expect(tencentChatCallsForTests()).toEqual([{ kind: 'logout' }])
+    expect(tencentChatStandIn.calls).toEqual([{ kind: 'logout' }])
     expect(lastNavigation()).toMatchObject({ type: 'reLaunch' })
     expect(stack()).toEqual(['pages/login/login'])
   })
@@ -91,7 +91,7 @@ describe('leaving the signed-in state', () => {
     await flush()
     expect(requests('user/destroyAccount')).toHaveLength(1)
     expect(storage.keys()).toEqual([])
-    expect(tencentChatCallsForTests()).toEqual([{ kind: 'logout' }])
+    expect(tencentChatStandIn.calls).toEqual([{ kind: 'logout' }])
     expect(currentRoute()).toBe('pages/login/login')
   })
 
@@ -103,7 +103,7 @@ describe('leaving the signed-in state', () => {
     await flush()
     expect(storage.get('token')).toBe('demo-token-1001')
     expect(currentRoute()).toBe('pages/mine/setting')
-    expect(tencentChatCallsForTests()).toEqual([])
+    expect(tencentChatStandIn.calls).toEqual([])
   })
 
   it('a cancelled deletion sends nothing', async () => {

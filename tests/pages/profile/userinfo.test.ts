@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import Userinfo from '@/pages/mine/setting/userinfo.vue'
-import { resetTencentChatForTests, tencentChatCallsForTests } from '@/platform/tencentChat'
+import { tencentChatStandIn } from '@/platform/tencentChat'
 import {
   calls,
   currentRoute,
@@ -17,7 +17,7 @@ import {
   type PageHandle,
 } from '../../harness'
 
-afterEach(() => resetTencentChatForTests())
+afterEach(() => tencentChatStandIn.reset())
 
 function row(page: PageHandle, label: string): DOMWrapper<Element> {
   const found = page.wrapper.findAll('.setting-cell').find((c) => c.find('.setting-cell__label').text() === label)
@@ -52,7 +52,7 @@ describe('every change posts the whole edit record, then shows and stores the se
     expect(body).toEqual({ nickname: '张伟', gender: 1, avatar: expect.stringMatching(/\/cos\/files\/uploads\/.+\.jpg$/) })
     expect(page.wrapper.find('[data-testid="avatar"]').attributes('src')).toBe(body.avatar)
     expect(storage.get('userInfo')).toMatchObject({ id: 1001, avatar: body.avatar })
-    expect(tencentChatCallsForTests()).toEqual([{ kind: 'updateMyProfile', profile: { nick: '张伟', avatar: body.avatar } }])
+    expect(tencentChatStandIn.calls).toEqual([{ kind: 'updateMyProfile', profile: { nick: '张伟', avatar: body.avatar } }])
   })
 
   it('a failed upload changes no avatar and saves nothing', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPayUni, type PayUni } from './payUni'
 import { payAmount, payPlan, readPayQuery, usePay } from '@/pages/pay/usePay'
 import { readPayStickQuery, usePayStick } from '@/pages/convenience/usePayStick'
-import { paymentsHandedToStandIn, scriptPaymentStandIn } from '@/platform/payment'
+import { paymentStandIn } from '@/platform/payment'
 import { encodeQueryRecord } from '@/utils/queryRecord'
 import { paymentsOf } from '../../../server/routes/pay'
 import { WX_PAY_FIELDS } from '@/types/pay'
@@ -15,11 +15,11 @@ const DEMAND = { id: 7001, description: '我需要上门疏通厨房下水道 & 
 beforeEach(() => {
   uni = installPayUni()
   uni.storage.set('token', 'demo-token-1001')
-  scriptPaymentStandIn({ outcome: 'success', notice: false })
+  paymentStandIn.script({ outcome: 'success', notice: false })
 })
 
 afterEach(() => {
-  scriptPaymentStandIn(null)
+  paymentStandIn.reset()
   vi.useRealTimers()
 })
 
@@ -47,7 +47,7 @@ describe('general payment page: kind × provider', () => {
     expect(Object.keys(sent.body)).toEqual(Object.keys(body))
     expect(sent.body).toEqual(body)
 
-    const [handed] = paymentsHandedToStandIn()
+    const [handed] = paymentStandIn.calls
     const recorded = paymentsOf(uni.standIn.state)
     expect(recorded).toHaveLength(1)
     expect(recorded[0]).toMatchObject({ user_id: 1001, provider: provider === 0 ? 'wechat' : 'alipay' })
@@ -76,9 +76,9 @@ describe('general payment page: kind × provider', () => {
     await vip.pay()
 
     expect(typeof answers[0]).toBe('string')
-    expect(paymentsHandedToStandIn()[0].orderInfo).toEqual(JSON.parse(answers[0] as string))
+    expect(paymentStandIn.calls[0].orderInfo).toEqual(JSON.parse(answers[0] as string))
     expect(typeof answers[1]).toBe('object')
-    expect(paymentsHandedToStandIn()[1].orderInfo).toEqual(answers[1])
+    expect(paymentStandIn.calls[1].orderInfo).toEqual(answers[1])
   })
 
   it('refused by the server (wrong amount): nothing happens and the page stays', async () => {
@@ -88,7 +88,7 @@ describe('general payment page: kind × provider', () => {
     expect(uni.standIn.state.log.at(-1)?.path).toBe('korvamart.vip/openvip')
     expect(uni.toasts).toEqual([])
     expect(uni.modals).toEqual([])
-    expect(paymentsHandedToStandIn()).toEqual([])
+    expect(paymentStandIn.calls).toEqual([])
     expect(paymentsOf(uni.standIn.state)).toEqual([])
   })
 

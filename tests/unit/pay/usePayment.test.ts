@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPayUni, settle, type PayUni } from './payUni'
 import { orderInfoFor, usePayment, type PaymentPlan } from '@/composables/usePayment'
-import { paymentsHandedToStandIn, scriptPaymentStandIn } from '@/platform/payment'
+import { paymentStandIn } from '@/platform/payment'
 import type { ResponseEnvelope } from '@/types/api'
 import type { PayOutcome } from '@/types/pay'
 
@@ -31,7 +31,7 @@ function plan(overrides: Partial<PaymentPlan> = {}): PaymentPlan {
 }
 
 function outcome(value: PayOutcome) {
-  scriptPaymentStandIn({ outcome: value, notice: false })
+  paymentStandIn.script({ outcome: value, notice: false })
 }
 
 beforeEach(() => {
@@ -40,7 +40,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  scriptPaymentStandIn(null)
+  paymentStandIn.reset()
   vi.useRealTimers()
 })
 
@@ -101,7 +101,7 @@ describe('failure', () => {
   })
 
   it('a bridge that throws is a failed payment and frees the page', async () => {
-    scriptPaymentStandIn({
+    paymentStandIn.script({
       outcome: () => {
         throw new Error('payment module missing')
       },
@@ -119,7 +119,7 @@ describe('failure', () => {
     await expect(flow.pay()).resolves.toBe('refused')
     expect(uni.modals).toEqual([])
     expect(uni.toasts).toEqual([])
-    expect(paymentsHandedToStandIn()).toEqual([])
+    expect(paymentStandIn.calls).toEqual([])
     expect(flow.busy.value).toBe(false)
   })
 
@@ -141,7 +141,7 @@ describe('failure', () => {
     const flow = usePayment({ plan: () => plan({ wechatInfo: mode, send: () => Promise.resolve({ code: 1, msg: '', data }) }) })
     await expect(flow.pay()).resolves.toBe('invalid')
     expect(uni.modals.map((m) => m.content)).toEqual(['支付失败'])
-    expect(paymentsHandedToStandIn()).toEqual([])
+    expect(paymentStandIn.calls).toEqual([])
     expect(flow.busy.value).toBe(false)
   })
 
@@ -183,12 +183,12 @@ describe('the busy flag', () => {
 
   it('ignores a second tap while the provider is open, and frees the page when it answers', async () => {
     const bridge = deferred<PayOutcome>()
-    scriptPaymentStandIn({ outcome: () => bridge.promise, notice: false })
+    paymentStandIn.script({ outcome: () => bridge.promise, notice: false })
     const send = vi.fn(() => Promise.resolve({ code: 1, msg: '', data: WX }))
     const flow = usePayment({ plan: () => plan({ send }) })
     const first = flow.pay()
     await settle()
-    expect(paymentsHandedToStandIn()).toHaveLength(1)
+    expect(paymentStandIn.calls).toHaveLength(1)
     await expect(flow.pay()).resolves.toBe('ignored')
     expect(send).toHaveBeenCalledTimes(1)
     bridge.resolve('fail')
@@ -215,7 +215,7 @@ describe('the busy flag', () => {
     expect(flow.busy.value).toBe(false)
     late.resolve({ code: 1, msg: '', data: WX })
     await settle()
-    expect(paymentsHandedToStandIn()).toEqual([])
+    expect(paymentStandIn.calls).toEqual([])
     expect(uni.toasts).toEqual([])
   })
 
@@ -235,16 +235,16 @@ describe('the busy flag', () => {
     flow.dispose()
     answer.resolve({ code: 1, msg: '', data: WX })
     await expect(first).resolves.toBe('ignored')
-    expect(paymentsHandedToStandIn()).toEqual([])
+    expect(paymentStandIn.calls).toEqual([])
   })
 })
 
 describe('the browser stand-in', () => {
   it('says that no money moved before it answers', async () => {
-    scriptPaymentStandIn({ outcome: 'success' })
+    paymentStandIn.script({ outcome: 'success', notice: true })
     const flow = usePayment({ plan: () => plan() })
     await flow.pay()
     expect(uni.modals[0].content).toContain('演示环境：未发生真实支付')
-    expect(paymentsHandedToStandIn()).toEqual([{ provider: 'wxpay', orderInfo: WX }])
+    expect(paymentStandIn.calls).toEqual([{ provider: 'wxpay', orderInfo: WX }])
   })
 })

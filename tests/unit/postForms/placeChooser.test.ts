@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { calls, scriptActionSheet } from '../../harness'
-import { STAND_IN_PLACES, STAND_IN_SHEET_TITLE, choosePlace, resetPlaceChooserForTests, setPlaceChooserForTests } from '@/platform/placeChooser'
+import { placeChooserStandIn, STAND_IN_PLACES, STAND_IN_SHEET_TITLE, choosePlace } from '@/platform/placeChooser'
 
-afterEach(() => resetPlaceChooserForTests())
+afterEach(() => placeChooserStandIn.reset())
 
 describe('place chooser (browser stand-in)', () => {
   it('offers sample places in a sheet that says it stands in, and answers the tapped one', async () => {
@@ -21,9 +21,9 @@ describe('place chooser (browser stand-in)', () => {
   })
 
   it('can be scripted by tests', async () => {
-    setPlaceChooserForTests({ name: '书院街', address: '河南省郑州市管城回族区书院街', latitude: 34.75, longitude: 113.67 })
+    placeChooserStandIn.script({ answer: { name: '书院街', address: '河南省郑州市管城回族区书院街', latitude: 34.75, longitude: 113.67 } })
     expect((await choosePlace())?.address).toBe('河南省郑州市管城回族区书院街')
-    setPlaceChooserForTests(null)
+    placeChooserStandIn.script({ answer: null })
     expect(await choosePlace()).toBeNull()
     expect(calls('showActionSheet')).toHaveLength(0)
   })

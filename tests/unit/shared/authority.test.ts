@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
 import authority, { PERMISSION_MAPPING, type AuthorityState } from '@/store/modules/authority'
 import { store as appStore } from '@/store'
-import { permissionRequestsForTests, resetPermissionsForTests, setPermissionAnswerForTests } from '@/platform/permissions'
-import { resetAppsForTests, setSystemForTests } from '@/platform/apps'
+import { permissionsStandIn } from '@/platform/permissions'
+import { appsStandIn } from '@/platform/apps'
 import { useFakeUni } from './fakeUni'
 
 function freshStore() {
@@ -17,8 +17,8 @@ async function callIfAllowed(store: ReturnType<typeof freshStore>, name: string)
 }
 
 afterEach(() => {
-  resetPermissionsForTests()
-  resetAppsForTests()
+  permissionsStandIn.reset()
+  appsStandIn.reset()
 })
 
 describe('authority module', () => {
@@ -62,7 +62,7 @@ describe('authority module', () => {
     ['ios', true],
     ['android', false],
   ])('takes isIos from the system at start (%s)', (system, expected) => {
-    setSystemForTests(system as 'ios' | 'android')
+    appsStandIn.script({ system: system as 'ios' | 'android' })
     expect(freshStore().state.authority.isIos).toBe(expected)
   })
 
@@ -88,7 +88,7 @@ describe('requestPermissions', () => {
     ['denyForever', -1, false],
   ] as const)('answers %s with %i and lets the caller go on only on 1', async (scripted, answer, goesOn) => {
     const store = freshStore()
-    setPermissionAnswerForTests('CALL_PHONE', scripted)
+    permissionsStandIn.script({ CALL_PHONE: scripted })
     await expect(store.dispatch('requestPermissions', 'CALL_PHONE')).resolves.toBe(answer)
     expect(store.state.authority.CALL_PHONE).toBe(goesOn)
     expect(await callIfAllowed(store, 'CALL_PHONE')).toBe(goesOn)
@@ -96,15 +96,15 @@ describe('requestPermissions', () => {
 
   it('asks with the permission explanation', async () => {
     await freshStore().dispatch('requestPermissions', 'CAMERA')
-    expect(permissionRequestsForTests()).toEqual([
+    expect(permissionsStandIn.calls).toEqual([
       { name: 'CAMERA', explanation: { title: PERMISSION_MAPPING.CAMERA.title, content: PERMISSION_MAPPING.CAMERA.content } },
     ])
   })
 
   it('gives each of several requests under way its own answer', async () => {
     const store = freshStore()
-    setPermissionAnswerForTests('*', 'deny')
-    setPermissionAnswerForTests('WRITE_EXTERNAL_STORAGE', 'grant')
+    permissionsStandIn.script({ '*': 'deny' })
+    permissionsStandIn.script({ WRITE_EXTERNAL_STORAGE: 'grant' })
     const answers = await Promise.all([
       store.dispatch('requestPermissions', 'CAMERA'),
       store.dispatch('requestPermissions', 'WRITE_EXTERNAL_STORAGE'),
@@ -115,6 +115,6 @@ describe('requestPermissions', () => {
 
   it.each([['WRITE_EXTERNAL_STORAGE_ID'], ['MICROPHONE']])('refuses %s without asking', async (name) => {
     await expect(freshStore().dispatch('requestPermissions', name)).resolves.not.toBe(1)
-    expect(permissionRequestsForTests()).toEqual([])
+    expect(permissionsStandIn.calls).toEqual([])
   })
 })

@@ -1,15 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $util, checkMaps, checkPhone, mapAddress, openMap, share } from '@/common/utils'
-import {
-  appsCallsForTests,
-  resetAppsForTests,
-  setAppsOutcomeForTests,
-  setInstalledAppsForTests,
-  setSystemForTests,
-} from '@/platform/apps'
+import { appsStandIn } from '@/platform/apps'
 import { flush, useFakeUni } from './fakeUni'
 
-afterEach(() => resetAppsForTests())
+afterEach(() => appsStandIn.reset())
 
 describe('checkPhone', () => {
   const accepted = [
@@ -41,9 +35,9 @@ describe('checkMaps', () => {
   useFakeUni()
 
   it('lists the installed apps in the order AMap, Tencent, Baidu, asking by package and scheme', () => {
-    setInstalledAppsForTests(['baidumap://', 'com.autonavi.minimap'])
+    appsStandIn.script({ installed: ['baidumap://', 'com.autonavi.minimap'] })
     expect(checkMaps()).toEqual([{ title: '高德地图' }, { title: '百度地图' }])
-    expect(appsCallsForTests().map((c) => (c.kind === 'isInstalled' ? c.app : null))).toEqual([
+    expect(appsStandIn.calls.map((c) => (c.kind === 'isInstalled' ? c.app : null))).toEqual([
       { android: 'com.autonavi.minimap', ios: 'iosamap://' },
       { android: 'com.tencent.map', ios: 'qqmap://' },
       { android: 'com.baidu.BaiduMap', ios: 'baidumap://' },
@@ -58,7 +52,7 @@ describe('checkMaps', () => {
 describe('openMap', () => {
   const uni = useFakeUni()
   const all = [{ title: '高德地图' as const }, { title: '腾讯地图' as const }, { title: '百度地图' as const }]
-  const opened = () => appsCallsForTests().flatMap((c) => (c.kind === 'openURL' ? [c.url] : []))
+  const opened = () => appsStandIn.calls.flatMap((c) => (c.kind === 'openURL' ? [c.url] : []))
 
   it.each([
     ['android', 0, 'androidamap://viewMap?sourceApplication=appname&poiname=%E9%83%91%E5%B7%9E%E5%B8%82%E4%BA%8C%E4%B8%83%E8%B7%AF%201%E5%8F%B7&lat=34.75&lon=113.62&dev=0'],
@@ -68,7 +62,7 @@ describe('openMap', () => {
     ['android', 2, 'baidumap://map/marker?location=34.75,113.62&title=%E9%83%91%E5%B7%9E%E5%B8%82%E4%BA%8C%E4%B8%83%E8%B7%AF%201%E5%8F%B7&coord_type=gcj02&src=andr.baidu.openAPIdemo'],
     ['ios', 2, 'baidumap://map/marker?location=34.75,113.62&title=%E9%83%91%E5%B7%9E%E5%B8%82%E4%BA%8C%E4%B8%83%E8%B7%AF%201%E5%8F%B7&coord_type=gcj02&src=andr.baidu.openAPIdemo'],
   ])('on %s, choice %i opens %s', async (system, choice, url) => {
-    setSystemForTests(system as 'ios' | 'android')
+    appsStandIn.script({ system: system as 'ios' | 'android' })
     uni().sheetAnswer = choice
     await openMap(all, 113.62, 34.75, '郑州市二七路 1号')
     expect(uni().sheets).toEqual([{ title: '选择地图应用', itemList: ['高德地图', '腾讯地图', '百度地图'] }])
@@ -77,7 +71,7 @@ describe('openMap', () => {
   })
 
   it('offers the listed apps only, and the Baidu address begins with the latitude', async () => {
-    setSystemForTests('android')
+    appsStandIn.script({ system: 'android' })
     uni().sheetAnswer = 1
     await openMap([{ title: '高德地图' }, { title: '百度地图' }], '113.6', '34.7', 'x')
     expect(uni().sheets[0].itemList).toEqual(['高德地图', '百度地图'])
@@ -85,7 +79,7 @@ describe('openMap', () => {
   })
 
   it('does nothing when the sheet is cancelled', async () => {
-    setSystemForTests('android')
+    appsStandIn.script({ system: 'android' })
     uni().sheetAnswer = null
     await expect(openMap(all, 113.62, 34.75, 'x')).resolves.toBeUndefined()
     expect(opened()).toEqual([])
@@ -94,29 +88,29 @@ describe('openMap', () => {
   })
 
   it('alerts when the chosen app cannot be opened', async () => {
-    setSystemForTests('ios')
-    setAppsOutcomeForTests({ openURL: false })
+    appsStandIn.script({ system: 'ios' })
+    appsStandIn.script({ openURL: false })
     uni().sheetAnswer = 0
     await openMap(all, 113.62, 34.75, 'x')
     expect(uni().modals).toEqual([expect.objectContaining({ content: '本机未安装指定的地图应用', showCancel: false })])
   })
 
   it('says so on Android when no map app is installed', async () => {
-    setSystemForTests('android')
+    appsStandIn.script({ system: 'android' })
     await openMap([], 113.62, 34.75, 'x')
     expect(uni().toasts).toEqual([{ title: '您手机上没有安装相应的地图应用', icon: 'none' }])
     expect(uni().sheets).toEqual([])
   })
 
   it('opens the system location view on iOS when no map app is installed', async () => {
-    setSystemForTests('ios')
+    appsStandIn.script({ system: 'ios' })
     await openMap([], '113.62', '34.75', '郑州市')
-    expect(appsCallsForTests()).toEqual([{ kind: 'openLocation', latitude: 34.75, longitude: 113.62, name: '郑州市' }])
+    expect(appsStandIn.calls).toEqual([{ kind: 'openLocation', latitude: 34.75, longitude: 113.62, name: '郑州市' }])
     expect(uni().toasts).toEqual([])
   })
 
   it('keeps a place name holding "&" or "#" one value of the opened address', async () => {
-    setSystemForTests('android')
+    appsStandIn.script({ system: 'android' })
     uni().sheetAnswer = 0
     await openMap([{ title: '高德地图' }], 113.62, 34.75, '郑州&lat=0&lon=0#x')
     expect(opened()).toEqual([
@@ -133,7 +127,7 @@ describe('openMap', () => {
 
 describe('share', () => {
   useFakeUni()
-  const shares = () => appsCallsForTests().flatMap((c) => (c.kind === 'shareText' ? [c.share] : []))
+  const shares = () => appsStandIn.calls.flatMap((c) => (c.kind === 'shareText' ? [c.share] : []))
 
   it('shares the title and summary to the given scene', async () => {
     await share({ title: '出租 两室', summary: '近地铁', scene: 'WXSceneTimeline' })
@@ -141,7 +135,7 @@ describe('share', () => {
   })
 
   it('shares 分享 to a chat without a record, and a failure raises nothing', async () => {
-    setAppsOutcomeForTests({ share: false })
+    appsStandIn.script({ share: false })
     await expect(share()).resolves.toBeUndefined()
     await flush()
     expect(shares()).toEqual([{ title: '分享', summary: '', scene: 'WXSceneSession' }])

@@ -1,46 +1,8 @@
-// The installed build: its version code, and installing an update package.
-import { H5_VERSION_CODE, NETWORK_TIMEOUT } from '@/config'
+// The installed build's version code, and downloading, checking and installing a package.
+import { NETWORK_TIMEOUT } from '@/config'
+import type { AppRuntime } from '.'
 
-export interface AppRuntime {
-  /** The installed build's version code, as a number. */
-  getVersionCode(): Promise<number>
-  /** True when this target can install update packages at all. */
-  readonly canInstall: boolean
-  /** A small text file (the package's detached signature). */
-  fetchText(url: string): Promise<string>
-  /** Downloads a package to local storage; resolves its local path. */
-  downloadPackage(url: string, onProgress: (percent: number) => void): Promise<string>
-  /** The exact bytes of a downloaded package. */
-  readPackageBytes(path: string): Promise<Uint8Array>
-  /** Removes a downloaded package that must not be installed. */
-  discardPackage(path: string): Promise<void>
-  /** Installs a verified package (a resource package restarts the app afterwards). */
-  installPackage(path: string): Promise<void>
-  /** Starts the app afresh (the browser reloads the page). */
-  restart(): void
-}
-
-const notHere = (): Promise<never> => Promise.reject(new Error('browser build cannot install packages'))
-
-function browserRuntime(): AppRuntime {
-  return {
-    canInstall: false,
-    getVersionCode: () => Promise.resolve(H5_VERSION_CODE),
-    fetchText: notHere,
-    downloadPackage: notHere,
-    readPackageBytes: notHere,
-    discardPackage: () => Promise.resolve(),
-    installPackage: notHere,
-    restart: () => {
-      // #ifdef H5
-      location.reload()
-      // #endif
-    },
-  }
-}
-
-// #ifdef APP-PLUS
-function phoneRuntime(): AppRuntime {
+export function phoneRuntime(): AppRuntime {
   return {
     canInstall: true,
     getVersionCode: () =>
@@ -112,11 +74,3 @@ function phoneRuntime(): AppRuntime {
     restart: () => plus.runtime.restart(),
   }
 }
-// #endif
-
-let runtime: AppRuntime = browserRuntime()
-// #ifdef APP-PLUS
-runtime = phoneRuntime()
-// #endif
-
-export const appRuntime: AppRuntime = runtime

@@ -1,65 +1,15 @@
-// Runtime permissions. The answer is 1 when the permission may be used (granted, or not
-// needed on this system), 0 when refused and -1 when refused for good.
+// The phone's permission dialogs: Android asks the system with an explanation card on top,
+// iOS answers by the system's own state.
 import { logDebug } from '@/utils/log'
+import {
+  PERMISSION_DENIED,
+  PERMISSION_DENIED_FOREVER,
+  PERMISSION_GRANTED,
+  type PermissionAnswer,
+  type PermissionExplanationText,
+  type PermissionName,
+} from './answers'
 
-export type PermissionName = 'CAMERA' | 'WRITE_EXTERNAL_STORAGE' | 'ACCESS_FINE_LOCATION' | 'CALL_PHONE'
-
-export const PERMISSION_NAMES: readonly PermissionName[] = ['CAMERA', 'WRITE_EXTERNAL_STORAGE', 'ACCESS_FINE_LOCATION', 'CALL_PHONE']
-
-export const PERMISSION_GRANTED = 1
-export const PERMISSION_DENIED = 0
-export const PERMISSION_DENIED_FOREVER = -1
-export type PermissionAnswer = typeof PERMISSION_GRANTED | typeof PERMISSION_DENIED | typeof PERMISSION_DENIED_FOREVER
-
-/** What the app tells the user while the system asks. */
-export interface PermissionExplanationText {
-  title: string
-  content: string
-}
-
-export function isPermissionName(name: unknown): name is PermissionName {
-  return typeof name === 'string' && (PERMISSION_NAMES as readonly string[]).includes(name)
-}
-
-// ---- browser stand-in ------------------------------------------------------------------
-
-export type StandInPermissionAnswer = 'grant' | 'deny' | 'denyForever'
-
-const ANSWERS: Record<StandInPermissionAnswer, PermissionAnswer> = {
-  grant: PERMISSION_GRANTED,
-  deny: PERMISSION_DENIED,
-  denyForever: PERMISSION_DENIED_FOREVER,
-}
-
-const scripted = new Map<PermissionName | '*', StandInPermissionAnswer>()
-const asked: Array<{ name: PermissionName; explanation?: PermissionExplanationText }> = []
-
-/** How the stand-in answers one permission, or every one with '*'. Default: grant. */
-export function setPermissionAnswerForTests(name: PermissionName | '*', answer: StandInPermissionAnswer): void {
-  if (name === '*') scripted.clear()
-  scripted.set(name, answer)
-}
-
-/** The permissions the stand-in was asked for, in order, with the explanation it was given. */
-export function permissionRequestsForTests(): ReadonlyArray<{ name: PermissionName; explanation?: PermissionExplanationText }> {
-  return asked
-}
-
-export function resetPermissionsForTests(): void {
-  scripted.clear()
-  asked.length = 0
-}
-
-function browserRequest(name: PermissionName, explanation?: PermissionExplanationText): Promise<PermissionAnswer> {
-  asked.push({ name, explanation })
-  const answer = scripted.get(name) ?? scripted.get('*') ?? 'grant'
-  logDebug(`[stand-in] permission ${name}: the browser answers "${answer}"`)
-  return Promise.resolve(ANSWERS[answer])
-}
-
-// ---- phone -----------------------------------------------------------------------------
-
-// #ifdef APP-PLUS
 const ANDROID_PERMISSIONS: Record<PermissionName, string> = {
   CAMERA: 'android.permission.CAMERA',
   WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -165,18 +115,7 @@ function iosState(name: PermissionName): PermissionAnswer {
   }
 }
 
-function phoneRequest(name: PermissionName, explanation?: PermissionExplanationText): Promise<PermissionAnswer> {
+export function phoneRequest(name: PermissionName, explanation?: PermissionExplanationText): Promise<PermissionAnswer> {
   if (plus.os.name === 'iOS') return Promise.resolve(iosState(name))
   return androidRequest(name, explanation)
-}
-// #endif
-
-/** Asks for one permission; answers 1 when it may be used. Unknown names are refused. */
-export function requestPermission(name: PermissionName, explanation?: PermissionExplanationText): Promise<PermissionAnswer> {
-  if (!isPermissionName(name)) return Promise.resolve(PERMISSION_DENIED)
-  let request = browserRequest
-  // #ifdef APP-PLUS
-  request = phoneRequest
-  // #endif
-  return request(name, explanation)
 }

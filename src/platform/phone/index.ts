@@ -1,0 +1,26 @@
+// Placing a phone call. The browser build stands in: it records the number and says so in the log.
+// #ifdef APP-PLUS
+import { devicePhone } from './phone'
+// #endif
+// #ifdef H5
+import { browserPhone } from './browser'
+// #endif
+
+export interface PhonePlatform {
+  /** Opens the phone's dialler on the number; resolves false when the system refused. */
+  call(phoneNumber: string): Promise<boolean>
+}
+
+let impl: PhonePlatform
+// #ifdef APP-PLUS
+impl = devicePhone()
+// #endif
+// #ifdef H5
+impl = browserPhone()
+// #endif
+
+export const phone: PhonePlatform = impl
+
+// #ifdef H5
+export { phoneStandIn, type PhoneScript } from './browser'
+// #endif
