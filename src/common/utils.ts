@@ -1,6 +1,9 @@
 // $util: the phone-number check, WeChat text share and handing a place to a map app.
 import { apps, type AppId, type WeChatTextShare } from '@/platform/apps'
 import { logDebug } from '@/utils/log'
+import { checkPhone } from '@/utils/phoneNumber'
+
+export { checkPhone }
 
 export type MapAppTitle = '高德地图' | '腾讯地图' | '百度地图'
 
@@ -17,17 +20,9 @@ const MAP_APPS: ReadonlyArray<{ title: MapAppTitle; id: AppId }> = [
   { title: '百度地图', id: { android: 'com.baidu.BaiduMap', ios: 'baidumap://' } },
 ]
 
-const MOBILE_PATTERN = /^(13[0-9]|14[57]|15[0-35-9]|166|17[035-9]|18[0-9]|19[189])[0-9]{8}$/
-
 export const NO_MAP_APP = '您手机上没有安装相应的地图应用'
 export const MAP_APP_NOT_OPENED = '本机未安装指定的地图应用'
 export const MAP_SHEET_TITLE = '选择地图应用'
-
-/** A mainland mobile number: exactly 11 digits with a known prefix; nothing is trimmed. */
-export function checkPhone(text: unknown): boolean {
-  if (typeof text !== 'string' && typeof text !== 'number') return false
-  return MOBILE_PATTERN.test(String(text))
-}
 
 /** Shares a text to WeChat; success does nothing, failure is only logged. */
 export function share(record?: Partial<ShareRecord>): Promise<void> {

@@ -1,7 +1,10 @@
-// The banners of a page, asked with the query the page builds at the time of asking.
+// The banners of a page, asked with the query the page builds at the time of asking, and what a
+// tap on one opens. Every page whose banners react to taps goes through `onBannerTap`.
 import { computed, ref } from 'vue'
 import { getBannerList } from '@/api/common'
+import { open } from '@/common/navigation'
 import type { Banner, BannerQuery } from '@/types/common'
+import { bannerTarget } from '@/utils/bannerTap'
 
 /** The banners of one ask; null when the ask failed or was refused. */
 export async function fetchBanners(query: BannerQuery): Promise<Banner[] | null> {
@@ -27,4 +30,10 @@ export function useBanners(query: () => BannerQuery) {
   }
 
   return { banners, slides, loadBanners }
+}
+
+/** Follows the banner's link (pushed on the page stack); a banner without link does nothing. */
+export function onBannerTap(banner: Pick<Banner, 'link'> | null | undefined): void {
+  const url = bannerTarget(banner?.link)
+  if (url) open(url)
 }

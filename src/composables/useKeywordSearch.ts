@@ -6,12 +6,13 @@ import { globalData } from '@/common/globalData'
 import { $toast } from '@/common/helpers'
 import { CATEGORY_JOB } from '@/constants/convenience'
 import { ROUTES } from '@/constants/routes'
-import { kindDetailUrl, postDetailUrl } from '@/utils/postRouting'
+import { kindDetailUrl } from '@/utils/postRouting'
+import { openPostDetail } from '@/composables/openPostDetail'
 import { plainQueryText } from '@/composables/usePublishHost'
 import { buildRoute, decodeQueryRecord } from '@/utils/queryRecord'
 import type { ConveniencePost, CategorySearchQuery, PostSearchQuery, ShopSearchHit, ShopSearchQuery } from '@/types/convenience'
 import type { ResponseEnvelope } from '@/types/api'
-import type { RegionChoice } from '@/components/region-picker/regionData'
+import type { RegionChoice } from '@/types/region'
 import { open, backOrHome } from '@/common/navigation'
 
 export const GLOBAL_EMPTY_KEYWORD = '请输入您想搜索的内容'
@@ -138,10 +139,6 @@ export function useGlobalSearch() {
     popShow.value = false
   }
 
-  function openPost(post: ConveniencePost): void {
-    open(postDetailUrl(post))
-  }
-
   function openShop(shop: ShopSearchHit): void {
     open(shopUrl(shop))
   }
@@ -171,7 +168,7 @@ export function useGlobalSearch() {
     chooseKind,
     confirmKind,
     cancelKind,
-    openPost,
+    openPost: openPostDetail,
     openShop,
     back,
   }
@@ -212,11 +209,7 @@ export function useCategorySearch() {
     if (hits) list.value = hits
   }
 
-  function openPost(post: ConveniencePost): void {
-    open(postDetailUrl(post))
-  }
-
-  return { categoryName, keyword, list, showEmpty, load, searchJob, openPost }
+  return { categoryName, keyword, list, showEmpty, load, searchJob, openPost: openPostDetail }
 }
 
 /** The job search: job posts of one direction (0 recruiting, 1 seeking work). */

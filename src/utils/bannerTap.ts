@@ -1,8 +1,6 @@
-// What a tap on a banner opens. Every page whose banners react to taps goes through here.
+// What a tap on a banner opens; `onBannerTap` of the banner composable follows it.
 import { ROUTES } from '@/constants/routes'
 import { buildRoute } from '@/utils/queryRecord'
-import type { Banner } from '@/types/common'
-import { open } from '@/common/navigation'
 
 /**
  * The route a banner link opens, or null for a banner without link.
@@ -14,10 +12,4 @@ export function bannerTarget(link: string | null | undefined): string | null {
   if (link.includes('http')) return buildRoute(ROUTES.webView, {}, { web: link })
   const route = link.trim()
   return route.startsWith('/') ? route : `/${route}`
-}
-
-/** Follows the banner's link (pushed on the page stack); a banner without link does nothing. */
-export function onBannerTap(banner: Pick<Banner, 'link'> | null | undefined): void {
-  const url = bannerTarget(banner?.link)
-  if (url) open(url)
 }

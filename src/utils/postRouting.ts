@@ -3,7 +3,6 @@ import { ROUTES } from '@/constants/routes'
 import { POST_CATEGORY_NAMES } from '@/constants/convenience'
 import { buildRoute } from '@/utils/queryRecord'
 import type { ConveniencePost, Flag, NumberLike, PostTag, PublishType } from '@/types/convenience'
-import { open } from '@/common/navigation'
 
 type QueryValue = string | number | boolean | null | undefined
 
@@ -49,14 +48,6 @@ export function postDetailUrl(post: Partial<ConveniencePost>, query: Record<stri
 /** The edit page of a post by its `publish_type`. */
 export function postEditUrl(post: Partial<ConveniencePost>): string {
   return kindEditUrl(postKind(post), post)
-}
-
-export function openPostDetail(post: Partial<ConveniencePost>): void {
-  open(postDetailUrl(post))
-}
-
-export function openPostEdit(post: Partial<ConveniencePost>): void {
-  open(postEditUrl(post))
 }
 
 // ---- tag categories ----

@@ -1,4 +1,5 @@
 // Texts of a job card.
+import { welfaresOf } from '@/utils/postText'
 
 /**
  * "list" shows the pin mark 顶; "plain" (searches) shows neither mark nor actions; the user's own
@@ -21,15 +22,6 @@ export function jobPlace(city: unknown): string {
   if (typeof city !== 'string') return ''
   const parts = city.split(' ')
   return parts.length > 2 ? `${parts[1]}·${parts[2]}` : city
-}
-
-/** The welfare texts of `welfare`, without empty parts. */
-export function welfaresOf(welfare: unknown): string[] {
-  if (typeof welfare !== 'string') return []
-  return welfare
-    .split(',')
-    .map((part) => part.trim())
-    .filter((part) => part !== '')
 }
 
 /** The three marks of a card: experience, education and the first welfare; empty ones are left out. */

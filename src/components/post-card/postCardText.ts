@@ -1,9 +1,6 @@
 // Texts of a post card.
 import { listTimeText } from '@/utils/listText'
-import { pictureList } from '@/utils/shop'
-
-/** The picture addresses of `image`, without empty parts. */
-export const picturesOf: (image: unknown) => string[] = pictureList
+import { picturesOf } from '@/utils/postText'
 
 /** The list picture: the first address of `image`, or "" when there is none. */
 export function firstPicture(image: unknown): string {

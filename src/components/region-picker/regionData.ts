@@ -7,16 +7,6 @@ export interface Region {
   name: string
 }
 
-/** What the picker hands over on "确定". */
-export interface RegionChoice {
-  province: string
-  city: string
-  district: string
-  /** The three names joined into one text. */
-  text: string
-  codes: [string, string, string]
-}
-
 /** Where the picker starts: 河南省, 郑州市, 管城回族区. */
 export const DEFAULT_REGION_CODES: readonly [string, string, string] = ['410000', '410100', '410104']
 

@@ -1,6 +1,6 @@
 // What the three post forms share in both modes: the create/edit modes,
 // the "filled" rule of the checks, the chosen point, the tag answer and the option lists.
-import { checkPhone } from '@/common/utils'
+import { checkPhone } from '@/utils/phoneNumber'
 import type { Flag, NumberLike, PostTag, SelectablePostTag } from '@/types/convenience'
 import { createStickFlag, tagIdOf } from '@/utils/postRouting'
 import { textOf } from '@/utils/loose'

@@ -4,7 +4,7 @@ import { defineComponent, h, ref, type App } from 'vue'
 import { builtinComponents } from '../../harness/stubs'
 import { navigations } from '../../harness'
 import BannerSwiper from '@/components/banner-swiper/banner-swiper.vue'
-import { onBannerTap } from '@/utils/bannerTap'
+import { onBannerTap } from '@/composables/useBanners'
 import type { Banner } from '@/types/common'
 
 const banners: Banner[] = [

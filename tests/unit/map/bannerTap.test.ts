@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { bannerTarget, onBannerTap } from '@/utils/bannerTap'
+import { bannerTarget } from '@/utils/bannerTap'
+import { onBannerTap } from '@/composables/useBanners'
 import { decodeQueryRecord } from '@/utils/queryRecord'
 
 function webOf(url: string): unknown {

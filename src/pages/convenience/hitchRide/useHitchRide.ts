@@ -5,7 +5,7 @@ import { categorySearch } from '@/api/convenience'
 import { useCategoryList } from '@/composables/useCategoryList'
 import { CATEGORY_FILTERS } from '@/constants/convenience'
 import { ROUTES } from '@/constants/routes'
-import { openPostDetail } from '@/utils/postRouting'
+import { openPostDetail } from '@/composables/openPostDetail'
 import { open } from '@/common/navigation'
 
 export interface HitchRideQuery {

@@ -3,7 +3,7 @@ import { reactive, ref } from 'vue'
 import { saveAddress } from '@/api/address'
 import { $toast } from '@/common/helpers'
 import { decodeQueryRecord } from '@/utils/queryRecord'
-import type { RegionChoice } from '@/components/region-picker/regionData'
+import type { RegionChoice } from '@/types/region'
 import type { AddressDraft, AddressSaveBody, ShippingAddress } from '@/types/address'
 import { back } from '@/common/navigation'
 
