@@ -2,7 +2,7 @@
 import './common/unhandled'
 import { createSSRApp } from 'vue'
 import App from './App.vue'
-import { store } from './store'
+import { store, storeKey } from './store'
 import { $api } from './common/http'
 import { $storage } from './common/storage'
 import { $oss, $to, $toast, ScanAudio, toChat } from './common/helpers'
@@ -18,7 +18,7 @@ export function createApp() {
   globals.$util = $util
   globals.$to = $to
   globals.$toast = $toast
-  app.use(store)
+  app.use(store, storeKey)
   globals.ScanAudio = ScanAudio
   globals.toChat = toChat
   // Set-up: the helper object, the route helpers and the toChat that stays in force.

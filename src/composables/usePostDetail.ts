@@ -159,7 +159,7 @@ export function usePostDetail(kind: DetailKind) {
   async function phoneCommunication(): Promise<void> {
     if (!post.value) return
     if (kind === 'house') {
-      const answer: unknown = await store.dispatch('requestPermissions', 'CALL_PHONE')
+      const answer = await store.dispatch('requestPermissions', 'CALL_PHONE')
       if (answer !== 1) return
     } else if (kind === 'common' && !requireLogin()) {
       return

@@ -3,7 +3,8 @@
 // `chooseLocation`.
 import { reactive, toRaw } from 'vue'
 import { createStore } from 'vuex'
-import authority from '@/store/modules/authority'
+import authority, { type AuthorityActions, type AuthorityState } from '@/store/modules/authority'
+import { typedStore, type TypedStore } from '@/store/typed'
 import { EVENTS } from '@/constants/events'
 import {
   mapPlatform,
@@ -16,11 +17,16 @@ import { transformFromWGSToGCJ, type GeoPoint } from '@/utils/coords'
 import { logDebug } from '@/utils/log'
 import { back } from '@/common/navigation'
 
+interface PickerState {
+  authority: AuthorityState
+}
+type PickerStore = TypedStore<PickerState, AuthorityActions>
+
 /**
  * The picker keeps a store of its own, made from the same permission module as the app's: on the
  * phone this page runs apart from the rest of the client, and its permission flags are its own.
  */
-export const pickerStore = createStore({ modules: { authority } })
+export const pickerStore: PickerStore = typedStore(createStore<PickerState>({ modules: { authority } }))
 
 export const MAP_ID = 'map'
 export const MARKER_ICON = '../../static/my_location.png'
@@ -110,7 +116,7 @@ function moveEnded(event: RegionChangeEvent | null | undefined): boolean {
 
 export interface MapPickerOptions {
   platform?: MapPlatform
-  store?: { dispatch(type: string, payload?: unknown): Promise<unknown> }
+  store?: Pick<PickerStore, 'dispatch'>
 }
 
 export function useMapPicker(options: MapPickerOptions = {}) {

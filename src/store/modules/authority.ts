@@ -1,7 +1,7 @@
 // Permission guidance: one flag and one explanation per permission, and the action that asks.
-import type { Module } from 'vuex'
 import { apps } from '@/platform/apps'
 import { requestPermission, PERMISSION_DENIED, type PermissionAnswer, type PermissionName } from '@/platform/permissions'
+import { defineModule } from '@/store/typed'
 
 export type PermissionKey = PermissionName | 'WRITE_EXTERNAL_STORAGE_ID'
 
@@ -66,7 +66,14 @@ function systemIsIos(): boolean {
   }
 }
 
-const authority: Module<AuthorityState, object> = {
+export type AuthorityMutations = Record<PermissionMutation, (value: boolean) => void>
+
+export interface AuthorityActions {
+  /** Answers 1 when the permission may be used; callers go on only on exactly 1. */
+  requestPermissions(name: PermissionName): Promise<PermissionAnswer>
+}
+
+const authority = defineModule<AuthorityState, AuthorityMutations, AuthorityActions>({
   state: () => ({
     WRITE_EXTERNAL_STORAGE: false,
     CAMERA: false,
@@ -94,7 +101,6 @@ const authority: Module<AuthorityState, object> = {
     },
   },
   actions: {
-    /** Answers 1 when the permission may be used; callers go on only on exactly 1. */
     async requestPermissions({ state, commit }, name: PermissionName): Promise<PermissionAnswer> {
       const entry = state.mapping[name as PermissionKey]
       if (!entry || name === ('WRITE_EXTERNAL_STORAGE_ID' as string)) return PERMISSION_DENIED
@@ -103,6 +109,6 @@ const authority: Module<AuthorityState, object> = {
       return answer
     },
   },
-}
+})
 
 export default authority

@@ -1,13 +1,24 @@
 // Chat socket client. Until the socket client is built, start and close only record the intent,
 // so that a socket opened after a close is known to be unwanted.
-import type { Module } from 'vuex'
+import { defineModule } from '@/store/typed'
 
 export interface ChatState {
   wanted: boolean
   starts: number
 }
 
-const chat: Module<ChatState, object> = {
+export interface ChatMutations {
+  SET_WANTED(wanted: boolean): void
+}
+
+export interface ChatActions {
+  /** (Re)connects the socket; the app's show hook dispatches it and waits for nothing. */
+  start(): void
+  /** A socket that opens from now on is unwanted; the app's hide hook dispatches it. */
+  close(): void
+}
+
+const chat = defineModule<ChatState, ChatMutations, ChatActions>({
   namespaced: true,
   state: () => ({ wanted: false, starts: 0 }),
   mutations: {
@@ -24,6 +35,6 @@ const chat: Module<ChatState, object> = {
       commit('SET_WANTED', false)
     },
   },
-}
+})
 
 export default chat

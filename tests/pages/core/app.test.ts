@@ -14,7 +14,7 @@ function forcedUpdate() {
 /** The store actions App dispatched, each with the number of version checks sent before it. */
 function spyDispatch() {
   const seen: { action: string; checksBefore: number }[] = []
-  const original = store.dispatch.bind(store)
+  const original = store.dispatch.bind(store) as (action: string, payload?: unknown) => Promise<unknown>
   vi.spyOn(store, 'dispatch').mockImplementation(((action: string, payload?: unknown) => {
     seen.push({ action, checksBefore: requests(VERSION).length })
     return original(action, payload)
