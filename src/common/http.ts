@@ -204,4 +204,3 @@ export async function upfile(filePath: string): Promise<UploadResult> {
 
 export const $api = { get, post, upfile }
 export type Api = typeof $api
-export default $api

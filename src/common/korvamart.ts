@@ -107,5 +107,3 @@ export function installKorvamart(app: App): void {
   globals.onShop = onShop
   globals.toChat = toChat
 }
-
-export default $korvamart

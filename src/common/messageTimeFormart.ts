@@ -35,8 +35,5 @@ export function relativeTimeB(time: number): string {
 export const _getTimeStringAutoShort2 = relativeTimeA
 export const _formatDate = formatDateA
 
-/** The same pair in variant B. */
+/** The relative time text in variant B. */
 export const _getTimeStringAutoShort2B = relativeTimeB
-export const _formatDateB = formatDateB
-
-export default { _getTimeStringAutoShort2, _formatDate }

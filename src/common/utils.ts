@@ -111,4 +111,3 @@ export async function openMap(
 
 export const $util = { checkPhone, share, checkMaps, openMap }
 export type Util = typeof $util
-export default $util

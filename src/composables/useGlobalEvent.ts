@@ -26,5 +26,3 @@ export function useGlobalEvent(name: string, handler: GlobalEventHandler): () =>
   }
   return stop
 }
-
-export default useGlobalEvent

@@ -244,5 +244,3 @@ export function usePaymentPage<Q, S extends object>(options: PaymentPageOptions<
 
   return { state, load, ...flow }
 }
-
-export default usePayment

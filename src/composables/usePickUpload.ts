@@ -189,10 +189,3 @@ export function useAttachmentUpload(initial: MediaAttachment | null = null): Att
   }
   return { attachment, pick, clear }
 }
-
-/** Everything of the module in one handle, for pages that prefer it. */
-export function usePickUpload() {
-  return { pickAndUpload, pickAttachment, usePictureList, useSingleUpload, useAttachmentUpload, videoCover, attachmentCover }
-}
-
-export default usePickUpload

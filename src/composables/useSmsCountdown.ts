@@ -71,5 +71,3 @@ export function useSmsCountdown(event: SmsEvent, mobile: () => string): SmsCount
 
   return { codeText, canTap, secondsLeft, requestCode, startCountdown }
 }
-
-export default useSmsCountdown

@@ -4,9 +4,8 @@ import type { PagedList } from './api'
 /** 0 common post, 1 job post, 2 house post. */
 export type PublishType = 0 | 1 | 2
 
-/** A 0/1 flag. Values read from a page query arrive as digit text. */
+/** A 0/1 flag. */
 export type Flag = 0 | 1
-export type FlagLike = Flag | '0' | '1'
 
 /** A small number that may come back as its digit text. */
 export type NumberLike = number | string

@@ -263,5 +263,3 @@ export function callApi<T = unknown>(name: ApiName | string, data?: Record<strin
   if (entry.method === 'post') return nameCallClient.post<ResponseEnvelope<T>>(entry.url, data ?? {}, { custom })
   return nameCallClient.get<ResponseEnvelope<T>>(entry.url, { data: data ?? {}, custom })
 }
-
-export default RequestClient
