@@ -4,17 +4,10 @@ import { EVENTS } from '@/constants/events'
 import { defineStandIn } from '@/platform/standIn'
 import { distanceInMetres, type GeoPoint } from '@/utils/coords'
 import { logDebug } from '@/utils/log'
-import type { LocateFailure, LocationPermissionAnswer, MapPlatform, MapSurface, PoiEntry, ReverseGeocodeAnswer } from '.'
+import type { LocateFailure, LocationPermissionAnswer, MapPlatform, MapSurface, PoiEntry, PoiPlace, ReverseGeocodeAnswer } from '.'
 
-interface SamplePoi {
+interface SamplePoi extends PoiPlace {
   id: number
-  name: string
-  address: string
-  province: string
-  city: string
-  district: string
-  latitude: number
-  longitude: number
 }
 
 const HENAN = '河南省'

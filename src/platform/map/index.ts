@@ -12,8 +12,8 @@ import type { GeoPoint } from '@/utils/coords'
 
 export type { GeoPoint } from '@/utils/coords'
 
-/** One point of a search answer, handed to the opener whole. Coordinates are GCJ-02. */
-export interface PoiEntry {
+/** The named fields of a point; coordinates are GCJ-02. */
+export interface PoiPlace {
   name: string
   address: string
   province: string
@@ -21,6 +21,10 @@ export interface PoiEntry {
   district: string
   latitude: number
   longitude: number
+}
+
+/** One point of a search answer, handed to the opener whole (with whatever else the service sent). */
+export interface PoiEntry extends PoiPlace {
   [field: string]: unknown
 }
 

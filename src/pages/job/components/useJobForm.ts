@@ -38,30 +38,14 @@ const JOB_PUBLISH_TYPE = 1
 
 /** `onPublished`: a publish that opens no payment page. */
 export function useJobForm(props: JobFormProps, onPublished: () => void) {
-  const {
-    editing,
-    post,
-    title,
-    description,
-    linker,
-    mobile,
-    city,
-    address,
-    vipBg,
-    pinProps,
-    toggleStick,
-    goVip,
-    held,
-    contactFields,
-    submitWith,
-    chooseCity,
-  } = usePostFormFrame(props, {
+  const frame = usePostFormFrame(props, {
     publish: { storeContactWhen: 'always', onPublished, hideLoadingOnAnswer: true },
     // no indicator: the button stays usable while the save runs
     edit: { event: EVENTS.refreshReordList, style: 'quick' },
     // the system chooser's answer, or its absence, is taken whenever it closes
     clearCityOnCancel: true,
   })
+  const { editing, post, title, vipBg, contactFields, submitWith } = frame
 
   const job = ref(textOf(post?.job))
   const jobId = ref<NumberLike>(typeof post?.job_id === 'number' || typeof post?.job_id === 'string' ? post.job_id : '')
@@ -151,18 +135,7 @@ export function useJobForm(props: JobFormProps, onPublished: () => void) {
   }
 
   return {
-    editing,
-    title,
-    description,
-    linker,
-    mobile,
-    city,
-    address,
-    pinProps,
-    toggleStick,
-    goVip,
-    held,
-    chooseCity,
+    ...frame,
     job,
     fields,
     popup,

@@ -22,27 +22,11 @@ import { textOf } from '@/utils/postForms/shared'
 
 /** `onPublished`: a publish that opens no payment page. */
 export function useHouseForm(props: PostFormProps, onPublished: () => void) {
-  const {
-    editing,
-    post,
-    start,
-    title,
-    description,
-    linker,
-    mobile,
-    city,
-    address,
-    pinProps,
-    toggleStick,
-    goVip,
-    held,
-    contactFields,
-    submitWith,
-    chooseCity,
-  } = usePostFormFrame(props, {
+  const frame = usePostFormFrame(props, {
     publish: { storeContactWhen: 'freePin', onPublished },
     edit: { event: EVENTS.publishData, style: 'blocking' },
   })
+  const { editing, post, start, title, contactFields, submitWith } = frame
   const bounds = splitHousePrice(post?.price)
 
   const size = ref(textOf(post?.size))
@@ -103,18 +87,7 @@ export function useHouseForm(props: PostFormProps, onPublished: () => void) {
   }
 
   return {
-    editing,
-    title,
-    description,
-    linker,
-    mobile,
-    city,
-    address,
-    pinProps,
-    toggleStick,
-    goVip,
-    held,
-    chooseCity,
+    ...frame,
     size,
     startPrice,
     endPrice,
