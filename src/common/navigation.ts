@@ -1,6 +1,7 @@
 // Moving between pages: opening a route with its query and records (one encoder), going back,
 // back-or-home, to login. No page writes a route string or a back policy of its own.
 import { ROUTES } from '@/constants/routes'
+import type { RouteTarget } from '@/types/route'
 import { buildRoute, type Query, type QueryRecords } from '@/utils/queryRecord'
 import { logDebug } from '@/utils/log'
 
@@ -41,6 +42,11 @@ export function open(route: string, query: Query = {}, records: QueryRecords = {
       fail,
     }),
   )
+}
+
+/** Pushes a page given as data (what a rule in utils decided to open). */
+export function openTarget(target: RouteTarget, options: NavigationOptions = {}): void {
+  open(target.route, target.query, target.records, options)
 }
 
 /** Replaces the current page with a route. */

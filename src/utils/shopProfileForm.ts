@@ -1,7 +1,7 @@
 // The shop-profile form of the application ("提交") and of profile editing ("保存"): the start
 // record, the refill from a stored application, the ordered checks, the posted body and the
 // date and opening-hours texts both pages show.
-import { checkPhone } from '@/common/utils'
+import { checkPhone } from '@/utils/phoneNumber'
 import { MESSAGES } from '@/constants/messages'
 import { MERCHANT_KIND, type Industry, type MerchantKind, type ShopApplication, type ShopCategory } from '@/types/shop'
 import { filled, firstProblem, type FormCheck } from '@/utils/formChecks'

@@ -1,4 +1,4 @@
-import { back, backIfBelow, backOrHome, open, redirect, toLogin } from '@/common/navigation'
+import { back, backIfBelow, backOrHome, open, openTarget, redirect, toLogin } from '@/common/navigation'
 import { ROUTES } from '@/constants/routes'
 import { decodeQueryRecord } from '@/utils/queryRecord'
 import { currentPage, flush, lastNavigation, navigations, stack } from '../../harness'
@@ -12,6 +12,13 @@ describe('opening a route', () => {
     expect(query.from).toBe('1')
     expect('absent' in query).toBe(false)
     expect(decodeQueryRecord(query.item)).toEqual(post)
+  })
+
+  it('opens a page given as data the same way', () => {
+    openTarget({ route: ROUTES.pay, query: { type: 1, money: '0.01' }, records: { vip: { id: 2 } } })
+    expect(currentPage()?.route).toBe(ROUTES.pay)
+    expect(currentPage()?.query).toMatchObject({ type: '1', money: '0.01' })
+    expect(decodeQueryRecord(currentPage()?.query.vip)).toEqual({ id: 2 })
   })
 
   it('adds values after the query of a url that already carries one', () => {
