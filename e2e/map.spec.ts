@@ -31,6 +31,8 @@ async function openPickerFrom(route: string): Promise<void> {
     host.__vue_app__.config.globalProperties.$to('/pages/index/map')
   })
   await app.waitForRoute('pages/index/map')
+  // the route can show before the picker's chunk has run
+  await app.page.waitForFunction(() => '__helinjiMapStandIn' in window)
   await app.page.evaluate(() => {
     const w = window as unknown as { __chosen: unknown[]; __helinjiMapStandIn: StandInHook }
     w.__chosen = []
