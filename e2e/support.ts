@@ -7,18 +7,12 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { seedUsers } from '../server/data/users'
 import { publicUser } from '../server/auth'
-import type { VersionEntrySeed } from '../server/state'
+import type { Seed } from '../server/app'
+import type { LoggedRequest } from '../server/state'
+import type { VersionEntry } from '../src/types/app'
 
 export type { Page, BrowserContext, Locator } from 'playwright-core'
-
-/** One request the stand-in's routes saw. */
-export interface LoggedRequest {
-  method: string
-  path: string
-  body: Record<string, unknown>
-  query: Record<string, string>
-  userId?: number
-}
+export type { LoggedRequest } from '../server/state'
 
 export interface OpenOptions {
   /** Plain query values, added after "?" (encoded). */
@@ -88,9 +82,14 @@ export async function resetStandIn(): Promise<void> {
   await control('reset', 'POST')
 }
 
+/** Puts records into the stand-in, as `standIn().seed(...)` does in page tests. */
+export async function seedStandIn(seed: Seed): Promise<void> {
+  await control('seed', 'POST', seed)
+}
+
 /** What the version check answers from now on (newest first). */
-export async function setVersions(entries: VersionEntrySeed[]): Promise<void> {
-  await control('versions', 'POST', { entries })
+export async function setVersions(entries: VersionEntry[]): Promise<void> {
+  await seedStandIn({ versions: entries })
 }
 
 /** Every request that reached a stand-in route since the last reset. */

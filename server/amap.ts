@@ -36,7 +36,6 @@ const DISTRICTS: Place[] = [
 ]
 
 export const AMAP_PREFIX = '/amap/'
-const GEOCODE_PATH = 'v3/geocode/geo'
 
 function json(body: unknown): RawAnswer {
   return { status: 200, body }
@@ -100,10 +99,21 @@ function geocode(query: URLSearchParams): RawAnswer {
   })
 }
 
+/** The service's paths the stand-in answers (all GET), after /amap/. */
+const AMAP_PATHS: Record<string, (query: URLSearchParams) => RawAnswer> = {
+  'v3/geocode/geo': geocode,
+}
+
+/** The answer of a known path for this method, or undefined (the request gets the service's refusal). */
+export function amapHandler(method: string, pathname: string): ((query: URLSearchParams) => RawAnswer) | undefined {
+  const path = pathname.slice(AMAP_PREFIX.length)
+  return method === 'GET' && Object.prototype.hasOwnProperty.call(AMAP_PATHS, path) ? AMAP_PATHS[path] : undefined
+}
+
 /** Answers a request under /amap/; never throws. */
 export function answerAmap(url: URL, method: string): RawAnswer {
+  const handler = amapHandler(method, url.pathname)
+  if (handler) return handler(url.searchParams)
   if (method !== 'GET') return { status: 405, body: { status: '0', info: 'METHOD_NOT_ALLOWED', infocode: '20003' } }
-  const path = url.pathname.slice(AMAP_PREFIX.length)
-  if (path === GEOCODE_PATH) return geocode(url.searchParams)
   return { status: 404, body: { status: '0', info: 'UNKNOWN_PATH', infocode: '20011' } }
 }

@@ -1,12 +1,16 @@
-// The stand-in's core: one dispatcher that answers in-process (page tests) and over HTTP.
+// The stand-in's core: one dispatcher that answers in-process (page tests) and over HTTP, and the
+// seeding and reading calls that tests and the demo use instead of reaching into its state.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { createState, type State, type VersionEntrySeed } from './state'
-import { routes } from './routes'
+import { createState, type State, type StoredObject } from './state'
+import { readers, routes, seeders, type Reads, type Seed } from './routes'
 import { userByToken } from './auth'
 import { fail } from './envelope'
 import { parseMultipart } from './multipart'
-import { AMAP_PREFIX, answerAmap } from './amap'
-import type { ApiContext, HandlerResult } from './types'
+import { AMAP_PREFIX, amapHandler, answerAmap } from './amap'
+import type { ResponseEnvelope } from '../src/types/api'
+import type { ApiContext, HandlerResult, Route } from './types'
+
+export type { Seed, Reads } from './routes'
 
 export interface RawRequest {
   method: string
@@ -53,23 +57,73 @@ function maskSecrets(record: Record<string, unknown>): Record<string, unknown> {
   return out
 }
 
-function isEnvelope(result: HandlerResult): result is { code: number; msg: string; data: unknown } {
+function isEnvelope(result: HandlerResult): result is ResponseEnvelope {
   return 'code' in result && 'msg' in result
 }
 
-export class StandIn {
-  state: State
+const VERSION_PATHNAME = '/addons/version/index/version'
 
-  constructor(state: State = createState()) {
-    this.state = state
+/** The route of an API path, when the table has one (and not an inherited name such as "constructor"). */
+function apiRoute(path: string): Route | undefined {
+  return Object.prototype.hasOwnProperty.call(routes, path) ? routes[path] : undefined
+}
+
+/**
+ * Whether a request reaches something that answers it on purpose: an API route of its method, the
+ * version check or a known AMap path. Everything else gets a fallback (404 or 405).
+ */
+export function answersOnPurpose(method: string, pathname: string): boolean {
+  const verb = method.toUpperCase()
+  if (pathname === VERSION_PATHNAME) return true
+  if (pathname.startsWith(AMAP_PREFIX)) return amapHandler(verb, pathname) !== undefined
+  if (!pathname.startsWith('/api/')) return false
+  return apiRoute(pathname.slice('/api/'.length))?.method === verb
+}
+
+/** Every API path the stand-in answers, with its method. */
+export function routeList(): { method: Route['method']; path: string }[] {
+  return Object.entries(routes).map(([path, route]) => ({ method: route.method, path }))
+}
+
+export class StandIn {
+  private state: State
+
+  constructor() {
+    this.state = createState()
   }
 
+  /** Back to the sample data. */
   reset(): void {
     this.state = createState()
   }
 
-  setVersions(entries: VersionEntrySeed[]): void {
-    this.state.versions = entries
+  /**
+   * Puts records in before they are asked for, e.g. `seed({ posts: [...], users: [{ id: 1002, avatar }] })`.
+   * Each name is a seeder of one domain (server/routes/<domain>.ts); `origin` is where pictures are served.
+   */
+  seed(seed: Seed, origin = 'http://127.0.0.1'): this {
+    for (const [name, value] of Object.entries(seed)) {
+      const seeder = (seeders as Record<string, ((...a: unknown[]) => void) | undefined>)[name]
+      if (!seeder || !Object.prototype.hasOwnProperty.call(seeders, name)) throw new Error(`stand-in: nothing seeds "${name}"`)
+      if (value !== undefined) seeder(this.state, value, origin)
+    }
+    return this
+  }
+
+  /** What the routes did, read through a domain's reader: `read('posts')`, `read('log')`, ... */
+  read<K extends keyof Reads>(name: K): Reads[K] {
+    const reader = (readers as Record<string, (state: State) => unknown>)[name as string]
+    return reader(this.state) as Reads[K]
+  }
+
+  /** An object of the store, as served under /cos/files/<key>. */
+  objectAt(key: string): StoredObject | undefined {
+    return this.state.objects.get(key)
+  }
+
+  /** The sample user a token signs in, if any. */
+  userOfToken(token: string) {
+    return userByToken(this.state, token)
   }
 
   /** Answers one request; never throws. */
@@ -86,7 +140,7 @@ export class StandIn {
     const query = Object.fromEntries(url.searchParams)
     const method = req.method.toUpperCase()
 
-    if (url.pathname === '/addons/version/index/version') {
+    if (url.pathname === VERSION_PATHNAME) {
       return { status: 200, body: { code: 1, msg: this.state.versions, data: null } }
     }
     // The AMap web service's stand-in answers its own paths, in its own shape.
@@ -94,9 +148,9 @@ export class StandIn {
     if (!url.pathname.startsWith('/api/')) return { status: 404, body: fail('没有这个接口') }
 
     const path = url.pathname.slice('/api/'.length)
-    const route = routes[path]
+    const route = apiRoute(path)
     if (!route) return { status: 404, body: fail(`没有这个接口: ${path}`) }
-    if (route.method !== 'ANY' && route.method !== method) return { status: 405, body: fail('请求方式不对') }
+    if (route.method !== method) return { status: 405, body: fail('请求方式不对') }
 
     const body = method === 'GET' ? {} : parseJsonBody(req.body)
     if (body === null) return { status: 400, body: fail('请求体不是合法的 JSON') }
@@ -131,7 +185,7 @@ export class StandIn {
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`
     const pathname = url.split('?')[0]
     try {
-      if (pathname.startsWith('/api/') || pathname === '/addons/version/index/version' || pathname.startsWith(AMAP_PREFIX)) {
+      if (pathname.startsWith('/api/') || pathname === VERSION_PATHNAME || pathname.startsWith(AMAP_PREFIX)) {
         const raw = await readBody(req)
         const answer = await this.handle(
           { method: req.method ?? 'GET', url, headers: flatHeaders(req), body: raw.toString('utf8') },
@@ -148,7 +202,7 @@ export class StandIn {
       }
       if (pathname.startsWith('/cos/files/') && req.method === 'GET') {
         const key = decodeURIComponent(pathname.slice('/cos/files/'.length))
-        const object = this.state.objects.get(key)
+        const object = this.objectAt(key)
         if (!object) return sendText(res, 404, 'NoSuchKey')
         // Uploaded files are shown as pictures and videos; opened on their own they never run script.
         res.writeHead(200, {
@@ -164,7 +218,7 @@ export class StandIn {
         return sendHtml(res, agreementPage(new URL(url, origin).searchParams.get('type') ?? ''))
       }
       // Awaited, so that a failing body read lands in the catch below.
-      if (pathname.startsWith('/__standin/')) return await this.handleControl(req, res, pathname)
+      if (pathname.startsWith('/__standin/')) return await this.handleControl(req, res, pathname, origin)
     } catch (err) {
       return sendJson(res, 500, fail(err instanceof Error ? err.message : '服务器错误'))
     }
@@ -172,19 +226,23 @@ export class StandIn {
     else sendText(res, 404, 'Not found')
   }
 
-  /** Test controls: reset the state, script the version check, read the request log. */
-  private async handleControl(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+  /** Test controls: reset the state, seed it (the body is a `Seed`), read the request log. */
+  private async handleControl(req: IncomingMessage, res: ServerResponse, pathname: string, origin: string): Promise<void> {
     const raw = await readBody(req)
     const body = asRecord(parseJsonBody(raw.toString('utf8')))
     switch (pathname) {
       case '/__standin/reset':
         this.reset()
         return sendJson(res, 200, { ok: true })
-      case '/__standin/versions':
-        this.setVersions(Array.isArray(body.entries) ? (body.entries as VersionEntrySeed[]) : [])
+      case '/__standin/seed':
+        try {
+          this.seed(body as Seed, origin)
+        } catch (err) {
+          return sendJson(res, 400, { ok: false, msg: err instanceof Error ? err.message : String(err) })
+        }
         return sendJson(res, 200, { ok: true })
       case '/__standin/log':
-        return sendJson(res, 200, this.state.log)
+        return sendJson(res, 200, this.read('log'))
       default:
         return sendJson(res, 404, { ok: false })
     }
@@ -235,5 +293,3 @@ function agreementPage(type: string): string {
   const title = type === 'helinji_privacy' ? '禾邻集隐私政策' : '禾邻集用户协议'
   return `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body><h2>${title}</h2><p>本页由本地演示服务器提供，正式协议以服务器配置的协议页面为准。</p></body></html>`
 }
-
-export const sharedStandIn = new StandIn()

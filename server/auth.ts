@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto'
+import type { UserInfo } from '../src/types/user'
 import type { SeedUser } from './types'
 import type { State } from './state'
 
@@ -24,7 +25,7 @@ export function userByToken(state: State, token: string): SeedUser | undefined {
 }
 
 /** The user record the client keeps under `userInfo`. */
-export function publicUser(user: SeedUser, token: string) {
+export function publicUser(user: SeedUser, token: string): UserInfo {
   const { password: _password, vip_cate: _vip, ...rest } = user
   return { ...rest, token, user_id: user.id }
 }

@@ -1,10 +1,11 @@
-import type { Envelope } from './types'
+// The answers every route gives, in the client's own envelope and list types.
+import type { PagedList, ResponseEnvelope } from '../src/types/api'
 
-export function ok<T>(data: T, msg = 'ok'): Envelope<T> {
+export function ok<T>(data: T, msg = 'ok'): ResponseEnvelope<T> {
   return { code: 1, msg, data }
 }
 
-export function fail(msg: string, data: unknown = null): Envelope {
+export function fail(msg: string, data: unknown = null): ResponseEnvelope {
   return { code: 0, msg, data }
 }
 
@@ -22,7 +23,7 @@ export function int(value: unknown): number {
 }
 
 /** Pages a list the way the real server does: 15 a page unless told otherwise. */
-export function paginate<T>(rows: T[], page: unknown, limit: unknown = 15) {
+export function paginate<T>(rows: T[], page: unknown, limit: unknown = 15): PagedList<T> {
   const per = Math.max(1, Math.min(100, Number.isNaN(int(limit)) ? 15 : int(limit)))
   const current = Math.max(1, Number.isNaN(int(page)) ? 1 : int(page))
   const start = (current - 1) * per

@@ -1,26 +1,34 @@
-// In-memory state of the stand-in, seeded from small sample data.
+// In-memory state of the stand-in, seeded from small sample data. Only the stand-in's own modules
+// touch it: tests seed and read it through `StandIn.seed` and `StandIn.read`.
+import type { VersionEntry } from '../src/types/app'
 import { seedUsers } from './data/users'
 import type { SeedUser } from './types'
 
-export interface VersionEntrySeed {
-  newversion: number | string
-  enforce: number | string
-  content: string
-  downloadurl: string
-  oldversion: string
+/** One request that reached a route (secrets masked). */
+export interface LoggedRequest {
+  method: string
+  path: string
+  body: Record<string, unknown>
+  query: Record<string, string>
+  userId?: number
+}
+
+export interface StoredObject {
+  type: string
+  content: Buffer
 }
 
 export interface State {
   users: SeedUser[]
   tokens: Map<string, number>
   /** What the version check lists (newest first). */
-  versions: VersionEntrySeed[]
+  versions: VersionEntry[]
   /** Uploaded objects by key. */
-  objects: Map<string, { type: string; content: Buffer }>
+  objects: Map<string, StoredObject>
   /** Issued upload tickets by key (one use each). */
   tickets: Map<string, { expires: number }>
   /** Every request that reached a route, for tests to inspect. */
-  log: { method: string; path: string; body: Record<string, unknown>; query: Record<string, string>; userId?: number }[]
+  log: LoggedRequest[]
   /** Sections that later domains keep, created on first use. */
   buckets: Map<string, unknown>
   nextId: number

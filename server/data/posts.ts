@@ -1,47 +1,22 @@
 // Sample convenience posts of every category, in 郑州 and a few other cities, with their tag lists,
 // the job types and the pictures the posts show (small SVGs kept in the stand-in's object store).
+import type { ConveniencePost, Flag, JobType, PostTag, PublishType } from '../../src/types/convenience'
 
-export interface PostRecord {
-  id: number
-  user_id: number
-  publish_type: 0 | 1 | 2
-  category_name: string
-  title: string
-  description: string
-  linker: string
-  mobile: string
-  city: string
-  address: string
+/** A post as the stand-in keeps it: the client's record, with the fields it answers loosely pinned down. */
+export type PostRecord = Omit<ConveniencePost, 'collect' | 'user_info'> & {
+  publish_type: PublishType
   type: number
-  location_type: 0 | 1
-  is_stick: 0 | 1
-  createtime: number
+  location_type: Flag
+  is_stick: Flag
   view_count: number
   image: string
   video: string
   tag_id: string
   tag: string
-  price?: string
-  size?: string
-  house_type?: string
-  direction?: string
-  floor?: string
-  floors?: string
-  job_id?: number
-  job?: string
-  salary?: string
-  education?: string
-  work_times?: string
-  welfare?: string
-}
-
-export interface TagSeed {
-  id: number
-  tag: string
 }
 
 /** Tag lists by category number (1 招聘求职 … 8 跑腿). */
-export const POST_TAGS: Record<number, TagSeed[]> = {
+export const POST_TAGS: Record<number, PostTag[]> = {
   1: [
     { id: 101, tag: '急招' },
     { id: 102, tag: '可兼职' },
@@ -85,7 +60,7 @@ export const POST_TAGS: Record<number, TagSeed[]> = {
   ],
 }
 
-export const JOB_TYPES = [
+export const JOB_TYPES: JobType[] = [
   { id: 1, job: '服务员' },
   { id: 2, job: '厨师' },
   { id: 3, job: '保洁' },

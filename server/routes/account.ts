@@ -3,14 +3,15 @@
 import { ok, fail, text } from '../envelope'
 import { bucket, nextId, type State } from '../state'
 import { hashPassword, issueToken, passwordMatches, publicUser } from '../auth'
+import { defineDomain } from '../domain'
+import type { LoginAnswer, SmsEvent } from '../../src/types/user'
 import type { RouteTable, SeedUser } from '../types'
 
 const CODE_LIFETIME_MS = 10 * 60 * 1000
 /** How long a number that passed `user/verifyphone` may set a new password. */
 const VERIFIED_LIFETIME_MS = 10 * 60 * 1000
 const MAX_CODE_ATTEMPTS = 5
-const SMS_EVENTS = ['mobilelogin', 'register', 'resetpwd'] as const
-type SmsEvent = (typeof SMS_EVENTS)[number]
+const SMS_EVENTS: readonly SmsEvent[] = ['mobilelogin', 'register', 'resetpwd']
 
 export const DEFAULT_DEMO_SMS_CODE = '123456'
 
@@ -49,7 +50,7 @@ function mobileCodeProblem(mobile: string, code: string): string | null {
 }
 
 function signedIn(state: State, user: SeedUser) {
-  return ok({ userinfo: publicUser(user, issueToken(state, user)) }, '登录成功')
+  return ok<LoginAnswer>({ userinfo: publicUser(user, issueToken(state, user)) }, '登录成功')
 }
 
 function isSmsEvent(value: string): value is SmsEvent {
@@ -90,7 +91,7 @@ function rawText(value: unknown): string {
   return typeof value === 'string' ? value : text(value)
 }
 
-export const accountRoutes: RouteTable = {
+const routes: RouteTable = {
   'sms/send': {
     method: 'POST',
     handle: ({ body, state }) => {
@@ -205,3 +206,25 @@ export const accountRoutes: RouteTable = {
     },
   },
 }
+
+/** A change to a sample user, found by its id. */
+export type UserPatch = Partial<SeedUser> & { id: number }
+
+function patchUsers(state: State, patches: UserPatch[]): void {
+  for (const patch of patches) {
+    const user = state.users.find((u) => u.id === patch.id)
+    if (!user) throw new Error(`seed: no sample user ${patch.id}`)
+    Object.assign(user, patch)
+  }
+}
+
+export const account = defineDomain({
+  routes,
+  seed: {
+    /** Changes sample users (e.g. `{ id: 1002, avatar }`). */
+    users: patchUsers,
+  },
+  read: {
+    users: (state): readonly SeedUser[] => state.users,
+  },
+})

@@ -1,8 +1,9 @@
 // Shipping addresses, kept per user.
 import { ok, fail, int, text } from '../envelope'
 import { bucket, nextId, type State } from '../state'
+import { defineDomain } from '../domain'
 import type { RouteTable } from '../types'
-import type { ShippingAddress } from '../../src/types/address'
+import type { AddressListData, ShippingAddress } from '../../src/types/address'
 
 const MAX_NAME = 20
 const MAX_DETAIL = 100
@@ -35,7 +36,7 @@ function seedAddresses(): Map<number, ShippingAddress[]> {
 }
 
 /** The addresses of one user (created empty on first use). */
-export function addressesOf(state: State, userId: number): ShippingAddress[] {
+function addressesOf(state: State, userId: number): ShippingAddress[] {
   const byUser = bucket(state, 'address', seedAddresses)
   let list = byUser.get(userId)
   if (!list) {
@@ -71,7 +72,7 @@ function checkAddress(data: Record<string, unknown>): Checked {
   }
 }
 
-export const addressRoutes: RouteTable = {
+const routes: RouteTable = {
   'korvamart.address/getaddress': {
     method: 'GET',
     auth: true,
@@ -79,7 +80,7 @@ export const addressRoutes: RouteTable = {
       if (!user) return fail('请先登录')
       // The default first, then the newest.
       const rows = [...addressesOf(state, user.id)].sort((a, b) => b.default - a.default || b.id - a.id)
-      return ok({ data: rows.map((row) => ({ ...row })), total: rows.length })
+      return ok<AddressListData & { total: number }>({ data: rows.map((row) => ({ ...row })), total: rows.length })
     },
   },
   'korvamart.address/address': {
@@ -110,3 +111,5 @@ export const addressRoutes: RouteTable = {
     },
   },
 }
+
+export const address = defineDomain({ routes })

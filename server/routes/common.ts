@@ -1,6 +1,8 @@
 // The lists the server keeps for the whole app: banners, notice lines, industries.
 import { fail, int, ok, text } from '../envelope'
+import { defineDomain } from '../domain'
 import type { ApiContext, RouteTable } from '../types'
+import type { Banner, Industry, NoticeMessage } from '../../src/types/common'
 import {
   bannerImageKey,
   bannerSvg,
@@ -25,7 +27,7 @@ function pictureUrl(ctx: ApiContext, key: string, svg: () => string): string {
   return `${ctx.origin}/cos/files/${key}`
 }
 
-export const commonRoutes: RouteTable = {
+const routes: RouteTable = {
   'common/bannerList': {
     method: 'GET',
     handle: (ctx) => {
@@ -35,7 +37,7 @@ export const commonRoutes: RouteTable = {
       const industry = rawIndustry === '' ? 0 : int(rawIndustry)
       if (Number.isNaN(industry) || industry < 0) return fail('参数错误：indeustry_id')
       const city = text(ctx.query.city)
-      const list = seedBanners
+      const list: Banner[] = seedBanners
         .filter((b) => b.type === type && b.industry_id === industry && (b.city === '' || b.city === city))
         .map((b) => ({ id: b.id, image: pictureUrl(ctx, bannerImageKey(b), () => bannerSvg(b)), link: b.link }))
       return ok(list)
@@ -46,7 +48,7 @@ export const commonRoutes: RouteTable = {
     handle: (ctx) => {
       const type = listType(ctx.query.type)
       if (type === null) return fail('参数错误：type 只能是 0 或 1')
-      return ok(seedNotices.filter((n) => n.type === type).map((n) => ({ id: n.id, message: n.message })))
+      return ok<NoticeMessage[]>(seedNotices.filter((n) => n.type === type).map((n) => ({ id: n.id, message: n.message })))
     },
   },
   'korvamart.shop/getIndustryList': {
@@ -54,10 +56,12 @@ export const commonRoutes: RouteTable = {
     handle: (ctx) => {
       const type = listType(ctx.query.type)
       if (type === null) return fail('参数错误：type 只能是 0 或 1')
-      const list = seedIndustries
+      const list: Industry[] = seedIndustries
         .filter((i) => i.type === type)
         .map((i) => ({ id: i.id, category_name: i.category_name, iconimage: pictureUrl(ctx, industryIconKey(i), () => industrySvg(i)) }))
       return ok(list)
     },
   },
 }
+
+export const common = defineDomain({ routes })

@@ -1,26 +1,43 @@
-// The post endpoints: publishing, lists and searches, tags, job types, detail, collecting,
-// views, reports and the VIP poster. The pin payments live with the other payments (pay.ts).
+// The post endpoints: publishing, lists and the global search (posts and shops), tags, job types,
+// detail, collecting, views, reports and the VIP poster. The pin payments live with the other
+// payments (pay.ts).
 import { fail, int, ok, paginate, text } from '../envelope'
 import { bucket, nextId, type State } from '../state'
-import type { ApiContext, Envelope, RouteTable, SeedUser } from '../types'
+import { defineDomain } from '../domain'
+import type { ApiContext, RouteTable, SeedUser } from '../types'
+import type { PagedList, ResponseEnvelope } from '../../src/types/api'
+import type { ConveniencePost, IsPayAnswer, JobType, PostPage, PostTag, ShopSearchHit } from '../../src/types/convenience'
 import { JOB_TYPES, POST_TAGS, samplePictures, seedPosts, VIP_POSTER_KEY, type PostRecord } from '../data/posts'
+import { logoSvg, SHOP_SEEDS } from '../data/shops'
 import { pinFenPerDay } from './pay'
+
+type Envelope = ResponseEnvelope
 
 const CATEGORY_NAMES = ['招聘求职', '房屋租售', '顺风车', '二手信息', '交友', '求助', '推广', '跑腿']
 
-export interface PostsBucket {
+/** A report of a post as received. */
+export interface PostReport {
+  id: number
+  user_id: number
+  title: string
+  content: string
+  image: string
+  createtime: number
+}
+
+interface PostsBucket {
   posts: PostRecord[]
   /** Collected items by user id: "<type>:<item id>". */
   collections: Map<number, Set<string>>
   /** Posts each user viewed, newest last (the user centre's history reads it). */
   views: Map<number, { id: number; time: number }[]>
-  reports: { id: number; user_id: number; title: string; content: string; image: string; createtime: number }[]
+  reports: PostReport[]
   /** Public address of the sample pictures. */
   base: string
 }
 
 /** The posts part of the state; its sample pictures go into the object store on first use. */
-export function postsState(state: State, origin = 'http://127.0.0.1'): PostsBucket {
+function postsState(state: State, origin = 'http://127.0.0.1'): PostsBucket {
   return bucket<PostsBucket>(state, 'posts', () => {
     for (const picture of samplePictures()) {
       state.objects.set(picture.key, { type: 'image/svg+xml', content: Buffer.from(picture.svg, 'utf8') })
@@ -72,7 +89,7 @@ function allList({ query, state, origin }: ApiContext): Envelope {
   if (locationType === 1) rows = rows.filter((p) => p.location_type === 1 && cityMatches(p, city)).sort(byStickThenNew)
   else if (locationType === 0) rows = rows.filter((p) => p.location_type === 0).sort(byStickThenNew)
   else rows = rows.slice().sort(byNew)
-  return ok(paginate(rows, query.page))
+  return ok<PostPage>(paginate(rows, query.page))
 }
 
 function categorySearch({ query, state, origin }: ApiContext): Envelope {
@@ -93,7 +110,7 @@ function categorySearch({ query, state, origin }: ApiContext): Envelope {
   else if (type === 2) rows = rows.filter((p) => p.location_type === 0)
   const newest = text(query.newest) === '1' || type === 3
   rows = rows.slice().sort(newest ? byNew : type === 0 ? byHot : byStickThenNew)
-  return ok(paginate(rows, query.page))
+  return ok<PostPage>(paginate(rows, query.page))
 }
 
 function search({ query, state, origin }: ApiContext): Envelope {
@@ -101,13 +118,46 @@ function search({ query, state, origin }: ApiContext): Envelope {
   if (kind !== 'bm' && kind !== 'sh') return fail('搜索类型不正确')
   const keyword = text(query.keyword)
   if (!keyword) return fail('请输入搜索内容')
-  // Shops are the shopping side's; the stand-in lists none here yet.
-  if (kind === 'sh') return ok(paginate([], 1, 100))
+  if (kind === 'sh') return ok<PagedList<ShopSearchHit>>(paginate(shopHits(state, origin, keyword, text(query.city), text(query.newest) === '1'), 1, 100))
   const city = text(query.city)
   const rows = postsState(state, origin)
     .posts.filter((p) => (p.location_type === 0 || cityMatches(p, city)) && keywordMatches(p, keyword))
     .sort(text(query.newest) === '1' ? byNew : byStickThenNew)
-  return ok(paginate(rows, 1, 100))
+  return ok<PostPage>(paginate(rows, 1, 100))
+}
+
+/** A searchable shop: what the search hands the client, and what it sorts by. */
+type SearchShop = ShopSearchHit & { user_id: number; address: string; createtime: number }
+
+/** The searchable shops; their logos go into the object store on first use. */
+function searchShops(state: State, origin: string): SearchShop[] {
+  return bucket<SearchShop[]>(state, 'searchShops', () => {
+    const now = Math.floor(Date.now() / 1000)
+    return SHOP_SEEDS.map((seed) => {
+      const key = `samples/shop-${seed.id}.svg`
+      state.objects.set(key, { type: 'image/svg+xml', content: Buffer.from(logoSvg(seed.shopname, seed.colour), 'utf8') })
+      return {
+        id: seed.id,
+        user_id: seed.user_id,
+        shopname: seed.shopname,
+        logo_image: `${origin}/cos/files/${key}`,
+        city: seed.city,
+        address: seed.address,
+        mobile: seed.mobile,
+        description: seed.description,
+        createtime: now - seed.age * 86400,
+      }
+    })
+  })
+}
+
+/** Shops of the city ("郑州市" and "郑州" alike) whose name or description holds the keyword. */
+function shopHits(state: State, origin: string, keyword: string, city: string, newest: boolean): SearchShop[] {
+  const name = city.replace(/市$/, '')
+  return searchShops(state, origin)
+    .filter((shop) => name === '' || shop.city.includes(name))
+    .filter((shop) => [shop.shopname, shop.description].some((field) => field.includes(keyword)))
+    .sort((a, b) => (newest ? b.createtime - a.createtime : a.id - b.id))
 }
 
 function ownPosts({ query, state, origin, user }: ApiContext): Envelope {
@@ -120,7 +170,7 @@ function ownPosts({ query, state, origin, user }: ApiContext): Envelope {
     .filter((p) => !category || p.category_name === category)
     .filter((p) => houseType === undefined || (p.publish_type === 2 && p.type === houseType))
     .sort(byNew)
-  return ok(paginate(rows, query.page))
+  return ok<PostPage>(paginate(rows, query.page))
 }
 
 function ownJobs({ query, state, origin, user }: ApiContext): Envelope {
@@ -134,7 +184,7 @@ function ownJobs({ query, state, origin, user }: ApiContext): Envelope {
     .posts.filter((p) => p.user_id === me.id && p.publish_type === 1)
     .filter((p) => kinds.length === 0 || kinds.includes(String(p.type)))
     .sort(byNew)
-  return ok(paginate(rows, query.page))
+  return ok<PostPage>(paginate(rows, query.page))
 }
 
 // ---- publishing ----
@@ -264,7 +314,7 @@ function getinfo({ query, state, origin, user }: ApiContext): Envelope {
   if (!post) return fail('信息不存在')
   // Whether it is collected is the token's user's, not that of a user_id in the query.
   const collected = user ? store.collections.get(user.id)?.has(`1:${post.id}`) ?? false : false
-  return ok({ ...post, collect: collected ? 1 : 0, user_info: publisherOf(state, post.user_id) })
+  return ok<ConveniencePost>({ ...post, collect: collected ? 1 : 0, user_info: publisherOf(state, post.user_id) })
 }
 
 function bmView({ body, state, origin, user }: ApiContext): Envelope {
@@ -303,7 +353,7 @@ function workcollect({ query, state, origin, user }: ApiContext): Envelope {
   const store = postsState(state, origin)
   const mine = store.collections.get(me.id) ?? new Set<string>()
   const rows = store.posts.filter((p) => p.publish_type === 1 && mine.has(`1:${p.id}`))
-  return ok(paginate(rows, query.page))
+  return ok<PostPage>(paginate(rows, query.page))
 }
 
 function jubao({ body, state, origin, user }: ApiContext): Envelope {
@@ -315,7 +365,7 @@ function jubao({ body, state, origin, user }: ApiContext): Envelope {
   return ok(null, '举报成功')
 }
 
-export const convenienceRoutes: RouteTable = {
+const routes: RouteTable = {
   'korvamart.Bmpublish/publish': { method: 'POST', auth: true, handle: publish },
   'korvamart.Bmpublish/del': { method: 'GET', auth: true, handle: del },
   'korvamart.Bmpublish/publishList': { method: 'GET', auth: true, handle: ownPosts },
@@ -327,16 +377,16 @@ export const convenienceRoutes: RouteTable = {
     method: 'GET',
     handle: ({ query }) => {
       const tags = POST_TAGS[int(query.category)]
-      return tags ? ok(tags) : fail('分类不正确')
+      return tags ? ok<PostTag[]>(tags) : fail('分类不正确')
     },
   },
-  'korvamart.Bmpublish/jobList': { method: 'GET', handle: () => ok(JOB_TYPES) },
+  'korvamart.Bmpublish/jobList': { method: 'GET', handle: () => ok<JobType[]>(JOB_TYPES) },
   'korvamart.bmpublish/getinfo': { method: 'GET', handle: getinfo },
   'korvamart.bmpublish/workcollect': { method: 'GET', auth: true, handle: workcollect },
   'user/isPay': {
     method: 'GET',
     auth: true,
-    handle: ({ user }) => ok({ ispay: pinFenPerDay(user as SeedUser) === null ? 0 : 1 }),
+    handle: ({ user }) => ok<IsPayAnswer>({ ispay: pinFenPerDay(user as SeedUser) === null ? 0 : 1 }),
   },
   'user/collect': { method: 'POST', auth: true, handle: collect },
   'user/bmView': { method: 'POST', handle: bmView },
@@ -346,3 +396,43 @@ export const convenienceRoutes: RouteTable = {
     handle: ({ state, origin }) => ok(`${postsState(state, origin).base}/${VIP_POSTER_KEY}`),
   },
 }
+
+/** Puts posts in: one with the id of a kept post takes its place, the others come after them. */
+function putPosts(state: State, rows: PostRecord[], origin: string): void {
+  const posts = postsState(state, origin).posts
+  for (const row of rows) {
+    const at = posts.findIndex((p) => p.id === row.id)
+    if (at >= 0) posts[at] = { ...row }
+    else posts.push({ ...row })
+  }
+}
+
+/** Makes these a user's only posts, first of all posts as given; everyone else's stay. */
+function putPostsOf(state: State, byUser: Record<number, PostRecord[]>, origin: string): void {
+  const store = postsState(state, origin)
+  for (const [id, rows] of Object.entries(byUser)) {
+    const userId = Number(id)
+    const others = store.posts.filter((p) => p.user_id !== userId)
+    store.posts.splice(0, store.posts.length, ...rows.map((r) => ({ ...r, user_id: userId })), ...others)
+  }
+}
+
+export const convenience = defineDomain({
+  routes,
+  seed: {
+    /** Posts added after the kept ones; a post with a kept post's id replaces it. */
+    posts: putPosts,
+    /** Every post of a user, by user id (the other users' posts stay). */
+    postsOf: putPostsOf,
+    /** The posts each user has collected, by user id. */
+    collected: (state, byUser: Record<number, number[]>, origin) => {
+      const store = postsState(state, origin)
+      for (const [id, postIds] of Object.entries(byUser)) store.collections.set(Number(id), new Set(postIds.map((p) => `1:${p}`)))
+    },
+  },
+  read: {
+    /** Every post as the stand-in keeps it (a new post comes first). */
+    posts: (state): readonly PostRecord[] => postsState(state).posts,
+    reports: (state) => postsState(state).reports as readonly PostReport[],
+  },
+})

@@ -1,24 +1,18 @@
-// Every endpoint of the stand-in. Each domain keeps its handlers in its own module.
-import type { RouteTable } from '../types'
-import { appRoutes } from './app'
-import { uploadRoutes } from './upload'
-import { payRoutes } from './pay'
-import { accountRoutes } from './account'
-import { profileRoutes } from './profile'
-import { addressRoutes } from './address'
-import { commonRoutes } from './common'
-import { convenienceRoutes } from './convenience'
-import { detailRoutes } from './detail'
+// Every domain of the stand-in, put together once: a path, a seed name or a reader name that two
+// domains claim stops the stand-in at start. A new domain module is added to this list.
+import { composeDomains, type ReadsOf, type SeedOf } from '../domain'
+import { app } from './app'
+import { upload } from './upload'
+import { pay } from './pay'
+import { account } from './account'
+import { profile } from './profile'
+import { address } from './address'
+import { common } from './common'
+import { convenience } from './convenience'
 
-export const routes: RouteTable = {
-  ...appRoutes,
-  ...uploadRoutes,
-  ...payRoutes,
-  ...accountRoutes,
-  ...profileRoutes,
-  ...addressRoutes,
-  ...commonRoutes,
-  ...convenienceRoutes,
-  // after the post routes: it widens their search with shop hits
-  ...detailRoutes,
-}
+export const { routes, seeders, readers } = composeDomains({ app, upload, pay, account, profile, address, common, convenience })
+
+/** What `standIn.seed(...)` takes. */
+export type Seed = SeedOf<typeof seeders>
+/** What `standIn.read(name)` gives. */
+export type Reads = ReadsOf<typeof readers>

@@ -4,7 +4,10 @@
 import { createHmac, randomBytes } from 'node:crypto'
 import { fail, int, ok, text } from '../envelope'
 import { bucket, nextId, type State } from '../state'
-import type { ApiContext, Envelope, RouteTable, SeedUser } from '../types'
+import { defineDomain } from '../domain'
+import type { ApiContext, RouteTable, SeedUser } from '../types'
+import type { ResponseEnvelope } from '../../src/types/api'
+import type { PayOrderInfo, PayProviderName, WxPayParams } from '../../src/types/pay'
 import { APP_CONFIG, vipGrades } from './app'
 import { seedPayDemands, seedPayShops, type PayDemandSeed, type PayShopSeed } from '../data/pay'
 
@@ -20,7 +23,7 @@ export interface PaymentRecord {
   /** The amount as the client sent it, and in fen as priced. */
   amount: unknown
   amount_fen: number
-  provider: 'wechat' | 'alipay'
+  provider: PayProviderName
   /** The stand-in never hears from a provider, so a payment stays here. */
   status: 'awaiting_provider'
   createtime: number
@@ -32,13 +35,8 @@ interface PayBucket {
   payments: PaymentRecord[]
 }
 
-export function payState(state: State): PayBucket {
+function payState(state: State): PayBucket {
   return bucket<PayBucket>(state, 'pay', () => ({ shops: seedPayShops(), demands: seedPayDemands(), payments: [] }))
-}
-
-/** Every payment asked for so far, oldest first. */
-export function paymentsOf(state: State): readonly PaymentRecord[] {
-  return payState(state).payments
 }
 
 // Made once per run: nothing signed here can pass as a real provider's order.
@@ -87,7 +85,7 @@ function sign(content: string): Buffer {
   return createHmac('sha256', SIGN_KEY).update(content).digest()
 }
 
-export function wechatOrderInfo(tradeNo: string, now: Date) {
+export function wechatOrderInfo(tradeNo: string, now: Date): WxPayParams {
   const fields = {
     appid: STANDIN_WX_APPID,
     noncestr: randomText(32),
@@ -120,9 +118,7 @@ export function alipayOrderString(tradeNo: string, fen: number, subject: string,
   return params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
 }
 
-type Provider = 'wechat' | 'alipay'
-
-function readProvider(value: unknown): Provider | null {
+function readProvider(value: unknown): PayProviderName | null {
   const t = text(value)
   return t === 'wechat' || t === 'alipay' ? t : null
 }
@@ -141,7 +137,7 @@ interface Priced {
 }
 
 /** Checks the fields every payment shares, records it and answers the order info. */
-function charge(ctx: ApiContext, priced: Priced, amount: unknown, providerValue: unknown, wechatAsText: boolean): Envelope {
+function charge(ctx: ApiContext, priced: Priced, amount: unknown, providerValue: unknown, wechatAsText: boolean): ResponseEnvelope {
   const user = ctx.user as SeedUser
   if (text(ctx.body.method) !== 'app') return fail('支付方式不正确')
   const provider = readProvider(providerValue)
@@ -165,12 +161,12 @@ function charge(ctx: ApiContext, priced: Priced, amount: unknown, providerValue:
     status: 'awaiting_provider',
     createtime: Math.floor(now.getTime() / 1000),
   })
-  if (provider === 'alipay') return ok(alipayOrderString(tradeNo, sent, SUBJECT_TEXT[priced.subject], now))
+  if (provider === 'alipay') return ok<PayOrderInfo>(alipayOrderString(tradeNo, sent, SUBJECT_TEXT[priced.subject], now))
   const info = wechatOrderInfo(tradeNo, now)
-  return ok(wechatAsText ? JSON.stringify(info) : info)
+  return ok<PayOrderInfo>(wechatAsText ? JSON.stringify(info) : info)
 }
 
-function payForShop(ctx: ApiContext): Envelope {
+function payForShop(ctx: ApiContext): ResponseEnvelope {
   const user = ctx.user as SeedUser
   const shopId = int(ctx.body.shop_id)
   if (Number.isNaN(shopId)) return fail('缺少店铺')
@@ -182,14 +178,14 @@ function payForShop(ctx: ApiContext): Envelope {
   return charge(ctx, { subject: 'deposit', subject_id: shop.id, fen }, ctx.body.money, ctx.body.type, true)
 }
 
-function openVip(ctx: ApiContext): Envelope {
+function openVip(ctx: ApiContext): ResponseEnvelope {
   const grade = vipGrades.find((g) => text(g.id) !== '' && text(g.id) === text(ctx.body.vip_type))
   if (!grade) return fail('会员等级不存在')
   const fen = toFen(grade.price) as number
   return charge(ctx, { subject: 'vip', subject_id: grade.id, fen }, ctx.body.money, ctx.body.pay_type, false)
 }
 
-function payDemand(ctx: ApiContext): Envelope {
+function payDemand(ctx: ApiContext): ResponseEnvelope {
   const user = ctx.user as SeedUser
   const id = int(ctx.body.id)
   if (Number.isNaN(id)) return fail('缺少需求')
@@ -204,7 +200,7 @@ function payDemand(ctx: ApiContext): Envelope {
 const PIN_DAYS = 1
 
 function stick(subject: 'post_stick' | 'shop_stick') {
-  return (ctx: ApiContext): Envelope => {
+  return (ctx: ApiContext): ResponseEnvelope => {
     const user = ctx.user as SeedUser
     const id = int(ctx.body.id)
     if (Number.isNaN(id) || id <= 0) return fail(subject === 'shop_stick' ? '缺少店铺' : '缺少要置顶的信息')
@@ -217,10 +213,18 @@ function stick(subject: 'post_stick' | 'shop_stick') {
   }
 }
 
-export const payRoutes: RouteTable = {
+const routes: RouteTable = {
   'korvamart.pay/payforshop': { method: 'POST', auth: true, handle: payForShop },
   'korvamart.vip/openvip': { method: 'POST', auth: true, handle: openVip },
   'korvamart.needpublish/pay': { method: 'POST', auth: true, handle: payDemand },
   'user/stick': { method: 'POST', auth: true, handle: stick('post_stick') },
   'korvamart.shop/stick': { method: 'POST', auth: true, handle: stick('shop_stick') },
 }
+
+export const pay = defineDomain({
+  routes,
+  read: {
+    /** Every payment asked for so far, oldest first. */
+    payments: (state): readonly PaymentRecord[] => payState(state).payments,
+  },
+})

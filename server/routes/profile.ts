@@ -2,7 +2,9 @@
 import { ok, fail, int, text } from '../envelope'
 import { bucket, nextId, type State } from '../state'
 import { publicUser } from '../auth'
+import { defineDomain } from '../domain'
 import type { RouteTable } from '../types'
+import type { UserInfo } from '../../src/types/user'
 
 const MAX_NICKNAME = 20
 const MAX_FEEDBACK = 500
@@ -16,7 +18,7 @@ export interface FeedbackEntry {
   createtime: number
 }
 
-export function feedbackEntries(state: State): FeedbackEntry[] {
+function feedbackEntries(state: State): FeedbackEntry[] {
   return bucket<FeedbackEntry[]>(state, 'feedback', () => [])
 }
 
@@ -24,7 +26,7 @@ function isWebAddress(value: string): boolean {
   return /^https?:\/\/\S+$/.test(value) && value.length <= 500
 }
 
-export const profileRoutes: RouteTable = {
+const routes: RouteTable = {
   'user/profile': {
     method: 'POST',
     auth: true,
@@ -48,7 +50,7 @@ export const profileRoutes: RouteTable = {
     method: 'GET',
     auth: true,
     // Always the signed-in user: a user_id in the query names no one else.
-    handle: ({ user, token }) => (user ? ok(publicUser(user, token)) : fail('请先登录')),
+    handle: ({ user, token }) => (user ? ok<UserInfo>(publicUser(user, token)) : fail('请先登录')),
   },
   'user/fankui': {
     method: 'POST',
@@ -85,3 +87,11 @@ export const profileRoutes: RouteTable = {
     },
   },
 }
+
+export const profile = defineDomain({
+  routes,
+  read: {
+    /** Feedback as it was received, oldest first. */
+    feedback: (state): readonly FeedbackEntry[] => feedbackEntries(state),
+  },
+})

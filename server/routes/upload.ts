@@ -1,6 +1,10 @@
+// Upload tickets for the object store; the store itself answers /cos/upload and /cos/files/ (app.ts).
 import { randomBytes } from 'node:crypto'
 import { ok, fail, text } from '../envelope'
+import { defineDomain } from '../domain'
+import type { StoredObject } from '../state'
 import type { RouteTable } from '../types'
+import type { UploadTicket } from '../../src/types/api'
 
 const TICKET_LIFETIME_MS = 10 * 60 * 1000
 
@@ -11,7 +15,7 @@ function objectKey(name: string): string {
   return `uploads/${day}/${randomBytes(8).toString('hex')}${ext.toLowerCase()}`
 }
 
-export const uploadRoutes: RouteTable = {
+const routes: RouteTable = {
   'txcos/txcostoken': {
     method: 'POST',
     // Signatures only for signed-in users.
@@ -21,7 +25,7 @@ export const uploadRoutes: RouteTable = {
       if (!name) return fail('缺少文件名')
       const key = objectKey(name)
       state.tickets.set(key, { expires: Date.now() + TICKET_LIFETIME_MS })
-      return ok({
+      return ok<UploadTicket>({
         key,
         policy: Buffer.from(JSON.stringify({ key, expiration: TICKET_LIFETIME_MS })).toString('base64'),
         'q-sign-algorithm': 'sha1',
@@ -34,3 +38,24 @@ export const uploadRoutes: RouteTable = {
     },
   },
 }
+
+/** An object put into the store by a test: its type and its content (text or bytes). */
+export interface ObjectSeed {
+  type: string
+  content: string | Uint8Array
+}
+
+export const upload = defineDomain({
+  routes,
+  seed: {
+    /** Objects in the store by key, as if uploaded. */
+    objects: (state, objects: Record<string, ObjectSeed>) => {
+      for (const [key, { type, content }] of Object.entries(objects)) {
+        state.objects.set(key, { type, content: typeof content === 'string' ? Buffer.from(content, 'utf8') : Buffer.from(content) })
+      }
+    },
+  },
+  read: {
+    objects: (state): ReadonlyMap<string, StoredObject> => state.objects,
+  },
+})

@@ -363,7 +363,7 @@ function downloadFile(options: Opts) {
     outcome = failed(rule.answer.errMsg)
   } else {
     const key = parsed.pathname.startsWith('/cos/files/') ? decodeURIComponent(parsed.pathname.slice('/cos/files/'.length)) : ''
-    const object = key ? w.standIn.state.objects.get(key) : undefined
+    const object = key ? w.standIn.objectAt(key) : undefined
     record.via = 'standIn'
     if (object) {
       const tempFilePath = `_doc/download/${++downloads}-${key.split('/').pop()}`

@@ -2,6 +2,9 @@
 import type { StandIn } from '../../server/app'
 import { world, type Any, type NetMatcher, type Outcome } from './world'
 
+export type { Seed, Reads } from '../../server/app'
+export type { PostRecord } from '../../server/data/posts'
+
 export { mountPage, mountApp, registerPage, pageAt, flush, wait, signIn } from './mount'
 export type { MountOptions, PageHandle, AppHandle } from './mount'
 export { world } from './world'

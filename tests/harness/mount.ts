@@ -212,7 +212,7 @@ function routeOf(component: Component, options: MountOptions): { route: string; 
 /** Stores a signed-in sample user: token, userInfo and user_id, as the login does. */
 export function signIn(id = 1001, token = `demo-token-${id}`): Record<string, unknown> {
   const w = world()
-  const user = w.standIn.state.users.find((u) => u.id === id)
+  const user = w.standIn.read('users').find((u) => u.id === id)
   if (!user) throw new Error(`signIn: no sample user ${id}`)
   const info = publicUser(user, token)
   w.storage.set(STORAGE.token, token)
@@ -231,7 +231,7 @@ function seedLogin(options: MountOptions) {
     return
   }
   const token = options.token ?? (typeof options.user === 'number' ? `demo-token-${options.user}` : 'demo-token-1001')
-  const id = typeof options.user === 'number' ? options.user : (w.standIn.state.tokens.get(token) ?? 1001)
+  const id = typeof options.user === 'number' ? options.user : (w.standIn.userOfToken(token)?.id ?? 1001)
   signIn(id, token)
 }
 

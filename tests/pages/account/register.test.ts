@@ -75,7 +75,7 @@ describe('registering', () => {
     expect(toastTexts()).toEqual(['注册成功'])
     expect(emitted('registerSucc')).toEqual([{ name: 'registerSucc', args: [FRESH] }])
     expect(storage.keys()).toEqual([])
-    expect(standIn().state.users.some((u) => u.mobile === FRESH)).toBe(true)
+    expect(standIn().read('users').some((u) => u.mobile === FRESH)).toBe(true)
   })
 
   it.each([

@@ -123,7 +123,7 @@ describe('step 2: the new password', () => {
     expect(requests('user/resetpwd').at(-1)?.body).toEqual({ mobile: PHONE, newpassword: 'fresh999', again: 'fresh999' })
     expect(loading().history.some((e) => e.type === 'show' && e.title === '正在重置密码...')).toBe(true)
     expect(toastTexts()).toEqual(['重置密码成功'])
-    const user = standIn().state.users.find((u) => u.mobile === PHONE)!
+    const user = standIn().read('users').find((u) => u.mobile === PHONE)!
     expect(passwordMatches(user, 'fresh999')).toBe(true)
     await wait(399)
     expect(stack()).toHaveLength(4)

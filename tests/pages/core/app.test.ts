@@ -6,9 +6,9 @@ import { mountApp, navigations, requests, stack, standIn, storage, tabBar, toast
 const VERSION = '/addons/version/index/version'
 
 function forcedUpdate() {
-  standIn().setVersions([
-    { newversion: H5_VERSION_CODE + 1, enforce: 1, content: '重要更新', downloadurl: 'https://update.helinji.cn/a.apk', oldversion: '2.0.0' },
-  ])
+  standIn().seed({
+    versions: [{ newversion: H5_VERSION_CODE + 1, enforce: 1, content: '重要更新', downloadurl: 'https://update.helinji.cn/a.apk', oldversion: '2.0.0' }],
+  })
 }
 
 /** The store actions App dispatched, each with the number of version checks sent before it. */
@@ -69,7 +69,7 @@ describe('show and hide', () => {
   })
 
   it('no update page when the version check has nothing newer', async () => {
-    standIn().setVersions([{ newversion: H5_VERSION_CODE, enforce: 1, content: '', downloadurl: '', oldversion: '' }])
+    standIn().seed({ versions: [{ newversion: H5_VERSION_CODE, enforce: 1, content: '', downloadurl: '', oldversion: '' }] })
     await mountApp(App)
     expect(stack()).toEqual(['pages/home/home'])
   })

@@ -264,8 +264,8 @@ describe('the fake itself', () => {
   })
 
   it('a fresh stand-in in every test', () => {
-    expect(standIn().state.log).toEqual([])
-    expect(standIn().state.objects.size).toBe(0)
+    expect(standIn().read('log')).toEqual([])
+    expect(standIn().read('objects').size).toBe(0)
   })
 
   it('converts rpx for the window width and answers scripted system info', () => {

@@ -55,7 +55,7 @@ describe('loading a detail', () => {
   it('replaces the copy by the server record, then asks the tags of its category', async () => {
     const post = postOf('house')
     const avatar = 'http://127.0.0.1/cos/files/avatars/lifang.png'
-    standIn().state.users.find((u) => u.id === post.user_id)!.avatar = avatar
+    standIn().seed({ users: [{ id: post.user_id, avatar }] })
     const listed = { ...post, title: '列表里的旧标题', view_count: 1 }
     const page = await openDetail('house', listed, { user: 1001 })
     expect(requests().map((r) => r.path).filter((p) => [INFO, 'user/bmView', TAGS].includes(p))).toEqual([INFO, 'user/bmView', TAGS])

@@ -1,13 +1,11 @@
 // Posts of the stand-in's seed, as a list hands them to a detail page.
-import { standIn } from '../../harness'
-import { postsState } from '../../../server/routes/convenience'
-import type { PostRecord } from '../../../server/data/posts'
+import { standIn, type PostRecord } from '../../harness'
 import { encodeQueryRecord } from '@/utils/queryRecord'
 
 export type Kind = 'house' | 'common' | 'job'
 
-export function seedPosts(): PostRecord[] {
-  return postsState(standIn().state).posts
+export function seedPosts(): readonly PostRecord[] {
+  return standIn().read('posts')
 }
 
 const KIND_OF: Record<Kind, 0 | 1 | 2> = { common: 0, job: 1, house: 2 }
@@ -16,8 +14,9 @@ const KIND_OF: Record<Kind, 0 | 1 | 2> = { common: 0, job: 1, house: 2 }
 export function postOf(kind: Kind, patch: Partial<PostRecord> = {}, byUser = 1002): PostRecord {
   const post = seedPosts().find((p) => p.publish_type === KIND_OF[kind] && p.user_id === byUser)
   if (!post) throw new Error(`no ${kind} post of ${byUser}`)
-  Object.assign(post, patch)
-  return { ...post }
+  const changed = { ...post, ...patch }
+  standIn().seed({ posts: [changed] })
+  return { ...changed }
 }
 
 /** The query of a detail page for a post. */

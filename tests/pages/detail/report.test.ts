@@ -15,7 +15,6 @@ import {
   toastTexts,
   wait,
 } from '../../harness'
-import { postsState } from '../../../server/routes/convenience'
 
 const JUBAO = 'korvamart.user/jubao'
 type Page = Awaited<ReturnType<typeof mountPage>>
@@ -56,7 +55,7 @@ describe('the report page', () => {
     await submit(page)
     expect(requests(JUBAO).map((r) => r.body)).toEqual([{ title: '该用户可能是未成年', content: '发布虚假信息', image: '' }])
     expect(requests(JUBAO)[0].token).toBe('demo-token-1001')
-    expect(postsState(standIn().state).reports.at(-1)).toMatchObject({ user_id: 1001, title: '该用户可能是未成年' })
+    expect(standIn().read('reports').at(-1)).toMatchObject({ user_id: 1001, title: '该用户可能是未成年' })
   })
 
   it('sends the reason chosen last, and a text of blanks unchanged', async () => {

@@ -3,8 +3,6 @@ import ChooseJob from '@/pages/job/chooseJob.vue'
 import JobCollection from '@/pages/job/jobCollection.vue'
 import { decodeQueryRecord } from '@/utils/queryRecord'
 import type { ConveniencePost, JobType } from '@/types/convenience'
-import { postsState } from '../../../server/routes/convenience'
-import type { PostRecord } from '../../../server/data/posts'
 import {
   emitted,
   lastNavigation,
@@ -15,6 +13,7 @@ import {
   stack,
   standIn,
   toasts,
+  type PostRecord,
 } from '../../harness'
 
 type Page = Awaited<ReturnType<typeof mountPage>>
@@ -99,16 +98,15 @@ describe('the job type chooser', () => {
 
 /** Collects `count` job posts for user 1001 (more than the seed holds when asked). */
 function collect(count: number): PostRecord[] {
-  const store = postsState(standIn().state)
-  const jobs = store.posts.filter((p) => p.publish_type === 1)
+  const jobs = standIn().read('posts').filter((p) => p.publish_type === 1)
   const template = jobs[0]
-  while (jobs.length < count) {
-    const extra = { ...template, id: 8000 + jobs.length, title: `收藏岗位${jobs.length}` }
-    store.posts.push(extra)
-    jobs.push(extra)
+  const extras: PostRecord[] = []
+  while (jobs.length + extras.length < count) {
+    const at = jobs.length + extras.length
+    extras.push({ ...template, id: 8000 + at, title: `收藏岗位${at}` })
   }
-  const chosen = jobs.slice(0, count)
-  store.collections.set(1001, new Set(chosen.map((p) => `1:${p.id}`)))
+  const chosen = [...jobs, ...extras].slice(0, count)
+  standIn().seed({ posts: extras, collected: { 1001: chosen.map((p) => p.id) } })
   return chosen
 }
 

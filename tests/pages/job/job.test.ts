@@ -5,9 +5,7 @@ import FindJob from '@/pages/job/findJob.vue'
 import { globalData } from '@/common/globalData'
 import { decodeQueryRecord } from '@/utils/queryRecord'
 import type { ConveniencePost } from '@/types/convenience'
-import { postsState } from '../../../server/routes/convenience'
-import type { PostRecord } from '../../../server/data/posts'
-import { lastNavigation, lastToast, modals, mountPage, navBar, net, requests, scriptModal, standIn } from '../../harness'
+import { lastNavigation, lastToast, modals, mountPage, navBar, net, requests, scriptModal, standIn, type PostRecord } from '../../harness'
 
 const SEARCH = 'korvamart.Bmpublish/categorySearch'
 const MINE = 'korvamart.Bmpublish/myJobList'
@@ -266,9 +264,8 @@ describe('the tab 我', () => {
 
   it('删除 asks first; cancel sends nothing, confirm deletes and shows page 1 again without the post', async () => {
     // Enough own offers for two pages.
-    const posts = postsState(standIn().state).posts
-    const template = posts.find((p) => p.publish_type === 1 && p.type === 0) as PostRecord
-    for (let n = 0; n < 20; n += 1) posts.push({ ...template, id: 9000 + n, user_id: 1001, title: `自家招聘${n}`, createtime: 1000 + n })
+    const template = standIn().read('posts').find((p) => p.publish_type === 1 && p.type === 0) as PostRecord
+    standIn().seed({ posts: Array.from({ length: 20 }, (_, n) => ({ ...template, id: 9000 + n, user_id: 1001, title: `自家招聘${n}`, createtime: 1000 + n })) })
     const page = await open()
     await tabTo(page, 2)
     await page.reachBottom()
@@ -291,7 +288,7 @@ describe('the tab 我', () => {
     expect(lastToast()?.title).toBe('删除成功')
     expect(requests(MINE).at(-1)?.query).toEqual({ category: '0,1', page: '1' })
     expect(shownCards()).toHaveLength(15)
-    expect(posts.some((p) => p.id === doomed)).toBe(false)
+    expect(standIn().read('posts').some((p) => p.id === doomed)).toBe(false)
   })
 
   it('a refused delete keeps the list and shows nothing', async () => {

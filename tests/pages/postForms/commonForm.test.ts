@@ -19,8 +19,7 @@ import {
 } from '../../harness'
 import CommonPostForm from '@/pages/convenience/hitchRide/components/publisHouse.vue'
 import { globalData } from '@/common/globalData'
-import { postsState } from '../../../server/routes/convenience'
-import { placeChooserStandIn } from '@/platform/placeChooser'
+import { resetPlaceChooserForTests } from '@/platform/placeChooser'
 import { PLACE, addPicture, addVideo, choosePlace, submit, tap, type } from './support'
 
 const HOST = 'pages/convenience/hitchRide/ridePublish'
@@ -150,7 +149,7 @@ describe('common post form: outcome by isNeedPay and the pin tick', () => {
 
     if (outcome === 'pay') {
       // the stand-in puts a new post first
-      const id = postsState(standIn().state).posts[0].id
+      const id = standIn().read('posts')[0].id
       const nav = navigations().at(-1)!
       expect(nav.route).toBe('pages/convenience/payStick')
       expect(nav.query).toEqual({ pid: String(id), money: '2.5' })

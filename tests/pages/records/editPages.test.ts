@@ -19,7 +19,7 @@ import {
   wait,
 } from '../../harness'
 import { post, seedOwn, storedPost } from './fixtures'
-import type { PostRecord } from '../../../server/data/posts'
+import type { PostRecord } from '../../harness'
 
 const PUBLISH = 'korvamart.Bmpublish/publish'
 const TAGS = 'korvamart.Bmpublish/tagList'

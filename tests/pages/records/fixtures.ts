@@ -1,7 +1,5 @@
 // Own posts of a sample user, seeded into the stand-in so each test knows exactly what it lists.
-import { postsState } from '../../../server/routes/convenience'
-import type { PostRecord } from '../../../server/data/posts'
-import { standIn } from '../../harness'
+import { standIn, type PostRecord } from '../../harness'
 
 let nextId = 9000
 
@@ -33,14 +31,12 @@ export function post(overrides: Partial<PostRecord>): PostRecord {
 
 /** Replaces every post of `userId` by these, newest first as given. */
 export function seedOwn(userId: number, records: PostRecord[]): PostRecord[] {
-  const store = postsState(standIn().state)
-  const others = store.posts.filter((p) => p.user_id !== userId)
-  store.posts.splice(0, store.posts.length, ...records.map((r) => ({ ...r, user_id: userId })), ...others)
-  return store.posts.filter((p) => p.user_id === userId)
+  standIn().seed({ postsOf: { [userId]: records } })
+  return standIn().read('posts').filter((p) => p.user_id === userId)
 }
 
 export function storedPost(id: number): PostRecord | undefined {
-  return postsState(standIn().state).posts.find((p) => p.id === id)
+  return standIn().read('posts').find((p) => p.id === id)
 }
 
 /** `count` own posts of one kind. */

@@ -114,7 +114,7 @@ describe('registration', () => {
   ])('refuses %s and creates nothing', async (_case, fields, msg) => {
     await post('sms/send', { mobile: FRESH, event: 'register' })
     expect(await post('user/register', { mobile: FRESH, ...fields })).toMatchObject({ code: 0, msg })
-    expect(standIn.state.users.some((u) => u.mobile === FRESH)).toBe(false)
+    expect(standIn.read('users').some((u) => u.mobile === FRESH)).toBe(false)
   })
 
   it('refuses a number that is already registered', async () => {

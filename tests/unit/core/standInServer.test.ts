@@ -68,7 +68,7 @@ describe('the stand-in over HTTP', () => {
     server.closeAllConnections?.()
     await new Promise<void>((done) => server.close(() => done()))
     const standIn = new StandIn()
-    standIn.state.objects.set('uploads/x.html', { type: 'text/html', content: Buffer.from('<script>alert(1)</script>') })
+    standIn.seed({ objects: { 'uploads/x.html': { type: 'text/html', content: '<script>alert(1)</script>' } } })
     ;({ server, port } = await startServer({ root: join(dir, 'h5'), port: 0, standIn }))
     const headers = await new Promise<Record<string, string | string[] | undefined>>((resolve) => {
       request({ host: '127.0.0.1', port, method: 'GET', path: '/cos/files/uploads/x.html' }, (res) => {

@@ -20,17 +20,17 @@ const installed = H5_VERSION_CODE
 describe('the forced-update check', () => {
   type Case = [string, () => void, boolean]
   const cases: Case[] = [
-    ['equal version', () => standIn().setVersions([entry(installed, 1)]), false],
-    ['greater version, enforce 1', () => standIn().setVersions([entry(installed + 1, 1)]), true],
-    ['greater version, enforce "1"', () => standIn().setVersions([entry(installed + 1, '1')]), true],
-    ['greater version as text', () => standIn().setVersions([entry(String(installed + 5), 1)]), true],
-    ['greater version, enforce 0', () => standIn().setVersions([entry(installed + 1, 0)]), false],
-    ['greater version, enforce 2', () => standIn().setVersions([entry(installed + 1, 2)]), false],
-    ['older version', () => standIn().setVersions([entry(installed - 1, 1)]), false],
-    ['dotted version 1.2.3', () => standIn().setVersions([entry('1.2.3', 1)]), false],
-    ['empty version text', () => standIn().setVersions([entry('', 1)]), false],
-    ['only the first entry counts', () => standIn().setVersions([entry(installed, 1), entry(installed + 9, 1)]), false],
-    ['empty list', () => standIn().setVersions([]), false],
+    ['equal version', () => standIn().seed({ versions: [entry(installed, 1)] }), false],
+    ['greater version, enforce 1', () => standIn().seed({ versions: [entry(installed + 1, 1)] }), true],
+    ['greater version, enforce "1"', () => standIn().seed({ versions: [entry(installed + 1, '1')] }), true],
+    ['greater version as text', () => standIn().seed({ versions: [entry(String(installed + 5), 1)] }), true],
+    ['greater version, enforce 0', () => standIn().seed({ versions: [entry(installed + 1, 0)] }), false],
+    ['greater version, enforce 2', () => standIn().seed({ versions: [entry(installed + 1, 2)] }), false],
+    ['older version', () => standIn().seed({ versions: [entry(installed - 1, 1)] }), false],
+    ['dotted version 1.2.3', () => standIn().seed({ versions: [entry('1.2.3', 1)] }), false],
+    ['empty version text', () => standIn().seed({ versions: [entry('', 1)] }), false],
+    ['only the first entry counts', () => standIn().seed({ versions: [entry(installed, 1), entry(installed + 9, 1)] }), false],
+    ['empty list', () => standIn().seed({ versions: [] }), false],
     ['code 0', () => net.answer(VERSION, 200, { code: 0, msg: [entry(installed + 1, 1)], data: null }), false],
     ['list in data, not msg', () => net.answer(VERSION, 200, { code: 1, msg: 'ok', data: [entry(installed + 1, 1)] }), false],
     ['HTTP 500', () => net.answer(VERSION, 500, { code: 1, msg: [entry(installed + 1, 1)] }), false],
@@ -58,7 +58,7 @@ describe('the forced-update check', () => {
   })
 
   it('stores the update record under myA and pushes the update page without a query', async () => {
-    standIn().setVersions([entry(installed + 1, '1')])
+    standIn().seed({ versions: [entry(installed + 1, '1')] })
     await checkForcedUpdate()
     expect(storage.get('myA')).toEqual({
       describe: '修复了支付页的问题\n优化了首页加载速度',
@@ -81,7 +81,7 @@ describe('the forced-update check', () => {
   })
 
   it('opens the update page again at the next check, also over an open one', async () => {
-    standIn().setVersions([entry(installed + 1, 1)])
+    standIn().seed({ versions: [entry(installed + 1, 1)] })
     await checkForcedUpdate()
     await checkForcedUpdate()
     expect(stack()).toEqual([UPDATE_PAGE, UPDATE_PAGE])

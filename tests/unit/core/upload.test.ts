@@ -169,7 +169,7 @@ describe('through the stand-in', () => {
     expect(upload.via).toBe('standIn')
     expect(upload.status).toBe(200)
     const key = Object.fromEntries(upload.form ?? []).key
-    expect(standIn().state.objects.get(key)?.content).toEqual(Buffer.from(bytes))
+    expect(standIn().objectAt(key)?.content).toEqual(Buffer.from(bytes))
 
     const fetched = (await uni.downloadFile({ url: result.data.fullurl })) as unknown as { tempFilePath: string; statusCode: number }
     expect(fetched.statusCode).toBe(200)
@@ -192,6 +192,6 @@ describe('through the stand-in', () => {
     await flush()
     expect(call.state).toBe('failed')
     expect(requests(TICKET)[0].status).toBe(401)
-    expect(standIn().state.objects.size).toBe(0)
+    expect(standIn().read('objects').size).toBe(0)
   })
 })

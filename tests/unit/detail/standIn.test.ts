@@ -56,7 +56,7 @@ describe('the global search of the stand-in', () => {
     expect(Object.keys(hits[0])).toEqual(expect.arrayContaining(['id', 'logo_image', 'shopname', 'city', 'mobile', 'description']))
     // the logo is in the object store
     const logo = new URL(String(hits[0].logo_image)).pathname.replace('/cos/files/', '')
-    expect(standIn.state.objects.has(logo)).toBe(true)
+    expect(standIn.objectAt(logo)).toBeDefined()
   })
 
   it('keeps shops of other cities out', async () => {

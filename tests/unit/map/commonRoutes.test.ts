@@ -43,7 +43,7 @@ describe('common lists of the stand-in', () => {
     const icons = await get(standIn, 'korvamart.shop/getIndustryList', { type: '1' })
     for (const url of [banners.data[0].image, icons.data[0].iconimage]) {
       const key = new URL(url).pathname.replace('/cos/files/', '')
-      expect(standIn.state.objects.get(key)?.type).toBe('image/svg+xml')
+      expect(standIn.objectAt(key)?.type).toBe('image/svg+xml')
     }
   })
 

@@ -4,7 +4,6 @@ import { payAmount, payPlan, readPayQuery, usePay } from '@/pages/pay/usePay'
 import { readPayStickQuery, usePayStick } from '@/pages/convenience/usePayStick'
 import { paymentStandIn } from '@/platform/payment'
 import { encodeQueryRecord } from '@/utils/queryRecord'
-import { paymentsOf } from '../../../server/routes/pay'
 import { WX_PAY_FIELDS } from '@/types/pay'
 
 let uni: PayUni
@@ -24,7 +23,7 @@ afterEach(() => {
 })
 
 function lastRequest() {
-  const log = uni.standIn.state.log
+  const log = uni.standIn.read('log')
   return log[log.length - 1]
 }
 
@@ -47,8 +46,8 @@ describe('general payment page: kind × provider', () => {
     expect(Object.keys(sent.body)).toEqual(Object.keys(body))
     expect(sent.body).toEqual(body)
 
-    const [handed] = paymentStandIn.calls
-    const recorded = paymentsOf(uni.standIn.state)
+    const [handed] = paymentsHandedToStandIn()
+    const recorded = uni.standIn.read('payments')
     expect(recorded).toHaveLength(1)
     expect(recorded[0]).toMatchObject({ user_id: 1001, provider: provider === 0 ? 'wechat' : 'alipay' })
     if (provider === 0) {
@@ -85,11 +84,11 @@ describe('general payment page: kind × provider', () => {
     const page = usePay()
     page.load({ type: '2', vip: encodeQueryRecord({ ...GRADE, price: '9.90' }) })
     await expect(page.pay()).resolves.toBe('refused')
-    expect(uni.standIn.state.log.at(-1)?.path).toBe('korvamart.vip/openvip')
+    expect(uni.standIn.read('log').at(-1)?.path).toBe('korvamart.vip/openvip')
     expect(uni.toasts).toEqual([])
     expect(uni.modals).toEqual([])
-    expect(paymentStandIn.calls).toEqual([])
-    expect(paymentsOf(uni.standIn.state)).toEqual([])
+    expect(paymentsHandedToStandIn()).toEqual([])
+    expect(uni.standIn.read('payments')).toEqual([])
   })
 
   it.each([

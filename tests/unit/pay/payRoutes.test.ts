@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { StandIn } from '../../../server/app'
-import { paymentsOf } from '../../../server/routes/pay'
 
 let standIn: StandIn
 
@@ -30,8 +29,8 @@ describe('payment endpoints of the stand-in', () => {
     expect(Object.keys(info).sort()).toEqual(WX_KEYS)
     expect(info.package).toBe('Sign=WXPay')
     expect(info.timestamp).toMatch(/^\d{10}$/)
-    expect(paymentsOf(standIn.state)).toHaveLength(1)
-    expect(paymentsOf(standIn.state)[0]).toMatchObject({ path, provider: 'wechat', status: 'awaiting_provider' })
+    expect(standIn.read('payments')).toHaveLength(1)
+    expect(standIn.read('payments')[0]).toMatchObject({ path, provider: 'wechat', status: 'awaiting_provider' })
   })
 
   it('answers Alipay with a signed order string carrying the priced amount', async () => {
@@ -66,7 +65,7 @@ describe('payment endpoints of the stand-in', () => {
     expect(res.status).toBe(200)
     expect(res.code).toBe(0)
     expect(res.msg).not.toBe('')
-    expect(paymentsOf(standIn.state)).toEqual([])
+    expect(standIn.read('payments')).toEqual([])
   })
 
   it('accepts the amount however it is written', async () => {

@@ -56,7 +56,7 @@ describe('profile endpoints', () => {
     expect((await call('POST', 'user/fankui', { content: '慢', images: 'not a url' })).body.code).toBe(0)
     const ok = await call('POST', 'user/fankui', { content: '首页加载慢', images: 'https://cdn/a.jpg,https://cdn/b.jpg' })
     expect(ok.body.code).toBe(1)
-    expect(standIn.state.buckets.get('feedback')).toEqual([expect.objectContaining({ user_id: 1001, images: ['https://cdn/a.jpg', 'https://cdn/b.jpg'] })])
+    expect(standIn.read('feedback')).toEqual([expect.objectContaining({ user_id: 1001, images: ['https://cdn/a.jpg', 'https://cdn/b.jpg'] })])
   })
 
   it('a deleted account can neither use its token nor sign in again', async () => {
