@@ -1,24 +1,22 @@
 // The one entry of the page-test harness. See tests/harness/README.md.
-import type { StandIn } from '../../server/app'
 import { world, type Any, type NetMatcher, type Outcome } from './world'
 
 export type { Seed, Reads } from '../../server/app'
 export type { PostRecord } from '../../server/data/posts'
+/** The code every SMS of the stand-in carries. */
+export { DEFAULT_DEMO_SMS_CODE } from '../../server/routes/account'
 
 export { mountPage, mountApp, registerPage, pageAt, flush, wait, signIn } from './mount'
 export type { MountOptions, PageHandle, AppHandle } from './mount'
+export { find, findAll, has, tap, tapElement, field, fields, fill } from './user'
+export type { FindOptions } from './user'
+export { standIn, ask } from './standIn'
+export type { Asked, AskAs } from './standIn'
 export { world } from './world'
 export * from './read'
 export type { Navigation, RecordedRequest, Toast, ModalCall, Outcome, PageEntry, FakeAudio } from './world'
 export { ALL_ROUTES, TAB_ROUTES, ENTRY_ROUTE, isRoute, isTabRoute, resolveUrl } from './pageTable'
 export { FAKE_UNI_AREAS } from './fakeUni'
-
-// ---------------------------------------------------------------- the stand-in
-
-/** The in-process stand-in of this test (fresh for every test): seed its state, read its log. */
-export function standIn(): StandIn {
-  return world().standIn
-}
 
 // ---------------------------------------------------------------- network scripts
 

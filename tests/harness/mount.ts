@@ -12,6 +12,7 @@ import { builtinComponents, kitStubs, realKit, kitPropsOf } from './stubs'
 import { ENTRY_ROUTE, PROJECT_ROOT, ROUTE_STYLES, isRoute, isTabRoute, resolveUrl } from './pageTable'
 import { world, type Any, type PageEntry, type PageLifecycle } from './world'
 import * as read from './read'
+import { userOn, type User } from './user'
 
 // ---------------------------------------------------------------- settling
 
@@ -143,7 +144,8 @@ export interface MountOptions {
   renderless?: boolean
 }
 
-export interface PageHandle {
+/** The page, with what a user does on it: `tap(text)`, `fill(placeholder, value)`, `find(text)`, ... (./user.ts). */
+export interface PageHandle extends User {
   wrapper: VueWrapper<Any>
   vm: Any
   route: string
@@ -240,7 +242,7 @@ async function mountRoot(
   component: Component,
   options: MountOptions,
   onCreated: (app: App, vm: Any) => void,
-): Promise<{ wrapper: VueWrapper<Any>; app: App }> {
+): Promise<{ wrapper: VueWrapper<Any>; app: App; host: HTMLElement }> {
   const [installs, easy] = await Promise.all([mainEntryInstalls(), loadEasycom()])
   const kitReal: Record<string, Component> = {}
   for (const name of options.kit ?? []) kitReal[name] = await realKit(name)
@@ -281,7 +283,7 @@ async function mountRoot(
     global: { plugins: [harnessPlugin], stubs: options.stubs ?? {} },
   }) as VueWrapper<Any>
   mounted.add(wrapper)
-  return { wrapper, app }
+  return { wrapper, app, host }
 }
 
 const mounted = new Set<VueWrapper<Any>>()
@@ -347,6 +349,7 @@ async function attach(component: Component, entry: PageEntry, options: MountOpti
       wrapper.unmount()
     },
     vm,
+    root: root.host,
   }
   entry.handle = lifecycle
   await nextTick()
@@ -356,6 +359,7 @@ async function attach(component: Component, entry: PageEntry, options: MountOpti
     return value
   }
   const handle: PageHandle = {
+    ...userOn(() => root.host),
     wrapper,
     vm,
     route: entry.route,

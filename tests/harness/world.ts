@@ -22,6 +22,8 @@ export interface PageLifecycle {
   runHide(): void
   runUnload(): void
   vm?: unknown
+  /** The element the page is drawn in (what tap/find search when it is on top). */
+  root?: Element
 }
 
 export interface Navigation {

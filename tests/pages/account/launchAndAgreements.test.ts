@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { lastNavigation, mountPage, navigations, requests, toastTexts } from '../../harness'
-import { byText, field, hasText } from './form'
 import UserAgreement from '@/pages/login/userAgreement.vue'
 import PrivacyPolicy from '@/pages/login/privacyPolicy.vue'
 import ResetPswConfirmPhone from '@/pages/mine/setting/resetPswConfirmPhone.vue'
@@ -19,12 +18,12 @@ afterEach(() => {
 describe('launch page', () => {
   it('without a token at start it offers registration and login', async () => {
     const page = await mountPage(LaunchPage, { below: [] })
-    expect(hasText(page.wrapper, '禾邻集')).toBe(true)
-    expect(hasText(page.wrapper, '您身边的生活助手')).toBe(true)
+    expect(page.has('禾邻集')).toBe(true)
+    expect(page.has('您身边的生活助手')).toBe(true)
     expect(navigations()).toEqual([])
-    await byText(page.wrapper, '注册').trigger('click')
+    await page.tap('注册')
     expect(lastNavigation()).toMatchObject({ type: 'navigateTo', route: 'pages/login/register', query: { from: '0' } })
-    await byText(page.wrapper, '登录').trigger('click')
+    await page.tap('登录')
     expect(lastNavigation()).toMatchObject({ type: 'navigateTo', route: 'pages/login/login' })
   })
 
@@ -38,7 +37,7 @@ describe('launch page', () => {
   it('a token stored after start does not count', async () => {
     const page = await mountPage(LaunchPage, { below: [], token: 'demo-token-1001' })
     expect(navigations()).toEqual([])
-    expect(hasText(page.wrapper, '登录')).toBe(true)
+    expect(page.has('登录')).toBe(true)
   })
 })
 
@@ -55,13 +54,13 @@ describe('agreement pages', () => {
 describe('pages that nothing opens', () => {
   it('the old phone check only moves on, reading nothing', async () => {
     const page = await mountPage(ResetPswConfirmPhone)
-    expect(hasText(page.wrapper, '禾邻集')).toBe(false)
-    await field(page.wrapper, '请输入手机号').setValue('13838110001')
-    await byText(page.wrapper, '获取验证码').trigger('click')
+    expect(page.has('禾邻集')).toBe(false)
+    await page.fill('请输入手机号', '13838110001')
+    await page.tap('获取验证码')
     await page.flush()
     expect(requests()).toEqual([])
     expect(navigations()).toEqual([])
-    await byText(page.wrapper, '下一步').trigger('click')
+    await page.tap('下一步')
     expect(lastNavigation()).toMatchObject({ type: 'navigateTo', route: 'pages/mine/setting/restPassword' })
     expect(requests()).toEqual([])
   })
@@ -72,8 +71,8 @@ describe('pages that nothing opens', () => {
     const inputs = page.wrapper.findAll('input[placeholder="请输入密码"]')
     await inputs[0].setValue('123456')
     await inputs[1].setValue('123456')
-    await byText(page.wrapper, '确定重置').trigger('click')
-    await byText(page.wrapper, '确定重置').trigger('click')
+    await page.tap('确定重置')
+    await page.tap('确定重置')
     await page.flush()
     expect(toastTexts()).toEqual(['请同意用户协议和隐私政策', '请同意用户协议和隐私政策'])
     expect(requests()).toEqual([])

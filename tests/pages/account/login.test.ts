@@ -12,21 +12,15 @@ import {
   storage,
   toastTexts,
   wait,
+  DEFAULT_DEMO_SMS_CODE,
 } from '../../harness'
 import Login from '@/pages/login/login.vue'
-import { byText, field, fields, hasText, tickAgreement } from './form'
-import { DEFAULT_DEMO_SMS_CODE } from '../../../server/routes/account'
 
 const PHONE = '13838110001'
 
 async function openLogin(below?: string[]) {
   const page = await mountPage(Login, below ? { below } : { below: [] })
   return page
-}
-
-async function tap(page: Awaited<ReturnType<typeof openLogin>>, text: string) {
-  await byText(page.wrapper, text).trigger('click')
-  await page.flush()
 }
 
 function loginRequests() {
@@ -51,19 +45,18 @@ describe('login checks', () => {
     ['code', PHONE, '', '123456', false, '请同意用户协议和隐私政策'],
   ] as const)('%s mode, phone "%s", password "%s", code "%s", ticked %s → %s', async (mode, phone, password, code, ticked, message) => {
     const page = await openLogin()
-    const w = page.wrapper
     // Fill both modes' fields: the other mode's field must not matter.
     if (code) {
-      await tap(page, '验证码登录')
-      await field(w, '请输入验证码').setValue(code)
+      await page.tap('验证码登录')
+      await page.fill('请输入验证码', code)
     }
-    await tap(page, '账户登录')
-    if (password) await field(w, '请输入密码').setValue(password)
-    if (mode === 'code') await tap(page, '验证码登录')
-    if (phone) await field(w, '请输入手机号').setValue(phone)
-    if (ticked) await tickAgreement(w)
+    await page.tap('账户登录')
+    if (password) await page.fill('请输入密码', password)
+    if (mode === 'code') await page.tap('验证码登录')
+    if (phone) await page.fill('请输入手机号', phone)
+    if (ticked) await page.tapElement('[data-testid="agreement-tick"]')
 
-    await tap(page, '登录')
+    await page.tap('登录')
     expect(toastTexts()).toEqual([message])
     expect(loginRequests()).toHaveLength(0)
     expect(storage.has('token')).toBe(false)
@@ -73,11 +66,10 @@ describe('login checks', () => {
 describe('signing in', () => {
   it('with the password: stores the three keys, emits loginSuccess and switches to home', async () => {
     const page = await openLogin(['pages/mine/setting/setting'])
-    const w = page.wrapper
-    await field(w, '请输入手机号').setValue(PHONE)
-    await field(w, '请输入密码').setValue('demo1234')
-    await tickAgreement(w)
-    await tap(page, '登录')
+    await page.fill('请输入手机号', PHONE)
+    await page.fill('请输入密码', 'demo1234')
+    await page.tapElement('[data-testid="agreement-tick"]')
+    await page.tap('登录')
 
     expect(requests('user/login').map((r) => r.body)).toEqual([{ mobile: PHONE, password: 'demo1234' }])
     expect(loading().history.find((e) => e.type === 'show')?.title).toBe('正在登录...')
@@ -92,11 +84,10 @@ describe('signing in', () => {
 
   it('the stored token goes with the next request', async () => {
     const page = await openLogin()
-    const w = page.wrapper
-    await field(w, '请输入手机号').setValue(PHONE)
-    await field(w, '请输入密码').setValue('demo1234')
-    await tickAgreement(w)
-    await tap(page, '登录')
+    await page.fill('请输入手机号', PHONE)
+    await page.fill('请输入密码', 'demo1234')
+    await page.tapElement('[data-testid="agreement-tick"]')
+    await page.tap('登录')
     const { $api } = await import('@/common/http')
     await $api.get('korvamart.vip/index')
     expect(requests('korvamart.vip/index')[0].token).toBe(storage.get('token'))
@@ -104,14 +95,13 @@ describe('signing in', () => {
 
   it('with an SMS code: sends what is in the code field as captcha', async () => {
     const page = await openLogin()
-    const w = page.wrapper
-    await tap(page, '验证码登录')
-    await field(w, '请输入手机号').setValue('13838110002')
-    await tap(page, '获取验证码')
+    await page.tap('验证码登录')
+    await page.fill('请输入手机号', '13838110002')
+    await page.tap('获取验证码')
     expect(requests('sms/send').map((r) => r.body)).toEqual([{ mobile: '13838110002', event: 'mobilelogin' }])
-    await field(w, '请输入验证码').setValue(DEFAULT_DEMO_SMS_CODE)
-    await tickAgreement(w)
-    await tap(page, '登录')
+    await page.fill('请输入验证码', DEFAULT_DEMO_SMS_CODE)
+    await page.tapElement('[data-testid="agreement-tick"]')
+    await page.tap('登录')
     expect(requests('user/mobilelogin').map((r) => r.body)).toEqual([
       { mobile: '13838110002', captcha: DEFAULT_DEMO_SMS_CODE },
     ])
@@ -124,11 +114,10 @@ describe('signing in', () => {
     storage.set('user_id', 1003)
     storage.set('userInfo', { id: 1003, nickname: '王强' })
     const page = await openLogin()
-    const w = page.wrapper
-    await field(w, '请输入手机号').setValue(PHONE)
-    await field(w, '请输入密码').setValue('wrong-one')
-    await tickAgreement(w)
-    await tap(page, '登录')
+    await page.fill('请输入手机号', PHONE)
+    await page.fill('请输入密码', 'wrong-one')
+    await page.tapElement('[data-testid="agreement-tick"]')
+    await page.tap('登录')
 
     expect(toastTexts()).toEqual(['手机号或密码错误'])
     expect(storage.get('token')).toBe('demo-token-1003')
@@ -136,53 +125,51 @@ describe('signing in', () => {
     expect(storage.get('userInfo')).toEqual({ id: 1003, nickname: '王强' })
     expect(emitted('loginSuccess')).toEqual([])
     expect(navigations().filter((n) => n.type === 'switchTab')).toHaveLength(0)
-    expect(field(w, '请输入手机号').element.value).toBe(PHONE)
-    expect(field(w, '请输入密码').element.value).toBe('wrong-one')
+    expect(page.field('请输入手机号').element.value).toBe(PHONE)
+    expect(page.field('请输入密码').element.value).toBe('wrong-one')
   })
 })
 
 describe('the page', () => {
   it('switching tabs keeps what was typed', async () => {
     const page = await openLogin()
-    const w = page.wrapper
-    await field(w, '请输入手机号').setValue(PHONE)
-    await field(w, '请输入密码').setValue('abc')
-    await tap(page, '验证码登录')
-    expect(fields(w, '请输入密码')).toHaveLength(0)
-    await field(w, '请输入验证码').setValue('42')
-    expect(hasText(w, '获取验证码')).toBe(true)
-    await tap(page, '账户登录')
-    expect(field(w, '请输入密码').element.value).toBe('abc')
-    expect(hasText(w, '获取验证码')).toBe(false)
-    await tap(page, '验证码登录')
-    expect(field(w, '请输入验证码').element.value).toBe('42')
-    expect(field(w, '请输入手机号').element.value).toBe(PHONE)
+    await page.fill('请输入手机号', PHONE)
+    await page.fill('请输入密码', 'abc')
+    await page.tap('验证码登录')
+    expect(page.fields('请输入密码')).toHaveLength(0)
+    await page.fill('请输入验证码', '42')
+    expect(page.has('获取验证码')).toBe(true)
+    await page.tap('账户登录')
+    expect(page.field('请输入密码').element.value).toBe('abc')
+    expect(page.has('获取验证码')).toBe(false)
+    await page.tap('验证码登录')
+    expect(page.field('请输入验证码').element.value).toBe('42')
+    expect(page.field('请输入手机号').element.value).toBe(PHONE)
   })
 
   it('the eye shows and hides the password', async () => {
     const page = await openLogin()
     const w = page.wrapper
-    expect(field(w, '请输入密码').attributes('type')).toBe('password')
+    expect(page.field('请输入密码').attributes('type')).toBe('password')
     await w.find('[data-testid="password-eye"]').trigger('click')
-    expect(field(w, '请输入密码').attributes('type')).toBe('text')
+    expect(page.field('请输入密码').attributes('type')).toBe('text')
     await w.find('[data-testid="password-eye"]').trigger('click')
-    expect(field(w, '请输入密码').attributes('type')).toBe('password')
+    expect(page.field('请输入密码').attributes('type')).toBe('password')
   })
 
   it('the phone field takes at most 11 characters', async () => {
     const page = await openLogin()
-    await field(page.wrapper, '请输入手机号').setValue('138381100019')
-    expect(field(page.wrapper, '请输入手机号').element.value).toBe(PHONE)
+    await page.fill('请输入手机号', '138381100019')
+    expect(page.field('请输入手机号').element.value).toBe(PHONE)
   })
 
   it('a registered number fills the phone field and nothing else', async () => {
     const page = await openLogin()
-    const w = page.wrapper
-    await field(w, '请输入密码').setValue('kept')
+    await page.fill('请输入密码', 'kept')
     emit('registerSucc', '13912345678')
     await page.flush()
-    expect(field(w, '请输入手机号').element.value).toBe('13912345678')
-    expect(field(w, '请输入密码').element.value).toBe('kept')
+    expect(page.field('请输入手机号').element.value).toBe('13912345678')
+    expect(page.field('请输入密码').element.value).toBe('kept')
   })
 
   it('removes its own registerSucc listener when it closes', async () => {
@@ -215,21 +202,20 @@ describe('the page', () => {
     ['《隐私政策》', 'pages/login/privacyPolicy', {}],
   ])('"%s" opens %s', async (text, route, query) => {
     const page = await openLogin()
-    await tap(page, text)
+    await page.tap(text)
     expect(lastNavigation()).toMatchObject({ type: 'navigateTo', route, query })
   })
 
   it('the code control counts down on the page', async () => {
     const page = await openLogin()
-    const w = page.wrapper
-    await tap(page, '验证码登录')
-    await field(w, '请输入手机号').setValue(PHONE)
-    await tap(page, '获取验证码')
+    await page.tap('验证码登录')
+    await page.fill('请输入手机号', PHONE)
+    await page.tap('获取验证码')
     await wait(1000)
-    expect(hasText(w, '59秒重新获取')).toBe(true)
-    await tap(page, '59秒重新获取')
+    expect(page.has('59秒重新获取')).toBe(true)
+    await page.tap('59秒重新获取')
     expect(requests('sms/send')).toHaveLength(1)
     await wait(59000)
-    expect(hasText(w, '重新获取')).toBe(true)
+    expect(page.has('重新获取')).toBe(true)
   })
 })

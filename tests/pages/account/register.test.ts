@@ -12,29 +12,25 @@ import {
   storage,
   toastTexts,
   wait,
+  DEFAULT_DEMO_SMS_CODE,
 } from '../../harness'
 import Register from '@/pages/login/register.vue'
 import Login from '@/pages/login/login.vue'
-import { byText, field, tickAgreement } from './form'
-import { DEFAULT_DEMO_SMS_CODE } from '../../../server/routes/account'
 
 const FRESH = '13912345678'
+// The heading reads "注册" too: the button comes last.
+const SUBMIT = '注册'
+const LAST = { at: -1 }
 
 type Page = Awaited<ReturnType<typeof mountPage>>
 
-async function tap(page: Page, text: string) {
-  await byText(page.wrapper, text).trigger('click')
-  await page.flush()
-}
-
 /** Fills the form the way a user does, asking for a real code first. */
 async function fillForm(page: Page, phone = FRESH, password = 'secret88') {
-  const w = page.wrapper
-  await field(w, '请输入手机号').setValue(phone)
-  await tap(page, '获取验证码')
-  await field(w, '请输入验证码').setValue(DEFAULT_DEMO_SMS_CODE)
-  await field(w, '请输入密码').setValue(password)
-  await tickAgreement(w)
+  await page.fill('请输入手机号', phone)
+  await page.tap('获取验证码')
+  await page.fill('请输入验证码', DEFAULT_DEMO_SMS_CODE)
+  await page.fill('请输入密码', password)
+  await page.tapElement('[data-testid="agreement-tick"]')
 }
 
 beforeEach(() => {
@@ -51,12 +47,11 @@ describe('registration checks', () => {
     [FRESH, '123456', 'secret88', false, '请同意用户协议和隐私政策'],
   ] as const)('phone "%s", code "%s", password "%s", ticked %s → %s', async (phone, code, password, ticked, message) => {
     const page = await mountPage(Register, { query: { from: '1' } })
-    const w = page.wrapper
-    if (phone) await field(w, '请输入手机号').setValue(phone)
-    if (code) await field(w, '请输入验证码').setValue(code)
-    if (password) await field(w, '请输入密码').setValue(password)
-    if (ticked) await tickAgreement(w)
-    await tap(page, '注册')
+    if (phone) await page.fill('请输入手机号', phone)
+    if (code) await page.fill('请输入验证码', code)
+    if (password) await page.fill('请输入密码', password)
+    if (ticked) await page.tapElement('[data-testid="agreement-tick"]')
+    await page.tap(SUBMIT, LAST)
     expect(toastTexts()).toEqual([message])
     expect(requests('user/register')).toHaveLength(0)
   })
@@ -67,7 +62,7 @@ describe('registering', () => {
     const page = await mountPage(Register, { query: { from: '1' }, below: ['pages/login/login'] })
     await fillForm(page)
     expect(requests('sms/send')[0].body).toEqual({ mobile: FRESH, event: 'register' })
-    await tap(page, '注册')
+    await page.tap(SUBMIT, LAST)
     expect(requests('user/register').map((r) => r.body)).toEqual([
       { mobile: FRESH, code: DEFAULT_DEMO_SMS_CODE, password: 'secret88' },
     ])
@@ -85,7 +80,7 @@ describe('registering', () => {
   ] as const)('opened with from=%s it leaves by %s after 500 ms', async (from, how, after) => {
     const page = await mountPage(Register, { query: from === undefined ? {} : { from }, below: ['pages/mine/mine'] })
     await fillForm(page)
-    await tap(page, '注册')
+    await page.tap(SUBMIT, LAST)
     await wait(499)
     expect(stack()).toEqual(['pages/mine/mine', 'pages/login/register'])
     await wait(1)
@@ -96,7 +91,7 @@ describe('registering', () => {
   it('a page closed before the delay takes no other page with it', async () => {
     const page = await mountPage(Register, { query: { from: '1' }, below: ['pages/mine/mine', 'pages/login/login'] })
     await fillForm(page)
-    await tap(page, '注册')
+    await page.tap(SUBMIT, LAST)
     page.unload()
     await wait(1000)
     expect(stack()).toEqual(['pages/mine/mine', 'pages/login/login'])
@@ -106,20 +101,20 @@ describe('registering', () => {
   it('a refused code shows the message and keeps the page as it was', async () => {
     const page = await mountPage(Register, { query: { from: '1' }, below: ['pages/login/login'] })
     await fillForm(page)
-    await field(page.wrapper, '请输入验证码').setValue('000000')
-    await tap(page, '注册')
+    await page.fill('请输入验证码', '000000')
+    await page.tap(SUBMIT, LAST)
     expect(toastTexts()).toEqual(['验证码不正确'])
     expect(emitted('registerSucc')).toEqual([])
     await wait(1000)
     expect(stack()).toEqual(['pages/login/login', 'pages/login/register'])
-    expect(field(page.wrapper, '请输入手机号').element.value).toBe(FRESH)
-    expect(field(page.wrapper, '请输入验证码').element.value).toBe('000000')
-    expect(field(page.wrapper, '请输入密码').element.value).toBe('secret88')
+    expect(page.field('请输入手机号').element.value).toBe(FRESH)
+    expect(page.field('请输入验证码').element.value).toBe('000000')
+    expect(page.field('请输入密码').element.value).toBe('secret88')
   })
 
   it('"有账号去登录" opens the login page', async () => {
     const page = await mountPage(Register, { query: { from: '0' } })
-    await tap(page, '有账号去登录')
+    await page.tap('有账号去登录')
     expect(navigations()[0]).toMatchObject({ type: 'navigateTo', route: 'pages/login/login' })
   })
 })
@@ -128,16 +123,16 @@ describe('from the login page and back', () => {
   it('returns to the login page with the new number in its phone field', async () => {
     registerPage('pages/login/register', Register)
     const login = await mountPage(Login, { below: [] })
-    await field(login.wrapper, '请输入密码').setValue('typed-before')
-    await tap(login, '注册账号')
+    await login.fill('请输入密码', 'typed-before')
+    await login.tap('注册账号')
     const register = await pageAt('pages/login/register')
     expect(register.query).toEqual({ from: '1' })
     await fillForm(register)
-    await tap(register, '注册')
+    await register.tap(SUBMIT, LAST)
     await wait(500)
     expect(stack()).toEqual(['pages/login/login'])
     await login.flush()
-    expect(field(login.wrapper, '请输入手机号').element.value).toBe(FRESH)
-    expect(field(login.wrapper, '请输入密码').element.value).toBe('typed-before')
+    expect(login.field('请输入手机号').element.value).toBe(FRESH)
+    expect(login.field('请输入密码').element.value).toBe('typed-before')
   })
 })

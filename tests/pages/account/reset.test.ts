@@ -1,19 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { loading, mountPage, navigations, requests, stack, storage, toastTexts, wait, standIn } from '../../harness'
+import { ask, DEFAULT_DEMO_SMS_CODE, loading, mountPage, navigations, requests, stack, storage, toastTexts, wait } from '../../harness'
 import Forget from '@/pages/login/forgetPswPhobe.vue'
 import Reset from '@/pages/login/resetPassword.vue'
-import { byText, field, fields } from './form'
-import { DEFAULT_DEMO_SMS_CODE } from '../../../server/routes/account'
-import { passwordMatches } from '../../../server/auth'
 
 const PHONE = '13838110002'
 
 type Page = Awaited<ReturnType<typeof mountPage>>
-
-async function tap(page: Page, text: string) {
-  await byText(page.wrapper, text).trigger('click')
-  await page.flush()
-}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -26,21 +18,21 @@ describe('step 1: the phone check', () => {
     [PHONE, '', '请输入验证码'],
   ])('phone "%s", code "%s" → %s', async (phone, code, message) => {
     const page = await mountPage(Forget)
-    if (phone) await field(page.wrapper, '请输入手机号').setValue(phone)
-    if (code) await field(page.wrapper, '请输入验证码').setValue(code)
-    await tap(page, '下一步')
+    if (phone) await page.fill('请输入手机号', phone)
+    if (code) await page.fill('请输入验证码', code)
+    await page.tap('下一步')
     expect(toastTexts()).toEqual([message])
     expect(requests('user/verifyphone')).toHaveLength(0)
   })
 
   it('asks a reset code, verifies it without an indicator and opens step 2 with the number', async () => {
     const page = await mountPage(Forget, { below: ['pages/login/login'] })
-    await field(page.wrapper, '请输入手机号').setValue(PHONE)
-    await tap(page, '获取验证码')
+    await page.fill('请输入手机号', PHONE)
+    await page.tap('获取验证码')
     expect(requests('sms/send')[0].body).toEqual({ mobile: PHONE, event: 'resetpwd' })
     const shownBefore = loading().shows
-    await field(page.wrapper, '请输入验证码').setValue(DEFAULT_DEMO_SMS_CODE)
-    await tap(page, '下一步')
+    await page.fill('请输入验证码', DEFAULT_DEMO_SMS_CODE)
+    await page.tap('下一步')
     expect(requests('user/verifyphone').map((r) => r.body)).toEqual([{ mobile: PHONE, captcha: DEFAULT_DEMO_SMS_CODE }])
     expect(loading().shows).toBe(shownBefore)
     expect(navigations().at(-1)).toMatchObject({
@@ -52,19 +44,19 @@ describe('step 1: the phone check', () => {
 
   it('a refused code keeps the page with the server message', async () => {
     const page = await mountPage(Forget)
-    await field(page.wrapper, '请输入手机号').setValue(PHONE)
-    await tap(page, '获取验证码')
-    await field(page.wrapper, '请输入验证码').setValue('999999')
-    await tap(page, '下一步')
+    await page.fill('请输入手机号', PHONE)
+    await page.tap('获取验证码')
+    await page.fill('请输入验证码', '999999')
+    await page.tap('下一步')
     expect(toastTexts()).toEqual(['验证码不正确'])
     expect(navigations()).toEqual([])
-    expect(field(page.wrapper, '请输入验证码').element.value).toBe('999999')
+    expect(page.field('请输入验证码').element.value).toBe('999999')
   })
 })
 
 describe('step 2: the new password', () => {
   function passwords(page: Page) {
-    const [first, second] = fields(page.wrapper, '请输入密码')
+    const [first, second] = page.fields('请输入密码')
     return { first, second }
   }
 
@@ -78,7 +70,7 @@ describe('step 2: the new password', () => {
     const { first, second } = passwords(page)
     if (a) await first.setValue(a)
     if (b) await second.setValue(b)
-    await tap(page, '确定重置')
+    await page.tap('确定重置')
     expect(toastTexts()).toEqual([message])
     expect(requests('user/resetpwd')).toHaveLength(0)
   })
@@ -90,16 +82,16 @@ describe('step 2: the new password', () => {
     await second.setValue('abcdefghijkl')
     expect(first.element.value).toBe('abcdefghijk')
     expect(second.element.value).toBe('abcdefghijkl')
-    await tap(page, '确定重置')
+    await page.tap('确定重置')
     expect(toastTexts()).toEqual(['两次密码不一致'])
   })
 
   it('one eye shows and hides both fields', async () => {
     const page = await mountPage(Reset, { query: { mobile: PHONE } })
     await page.wrapper.find('[data-testid="again-eye"]').trigger('click')
-    expect(fields(page.wrapper, '请输入密码').map((f) => f.attributes('type'))).toEqual(['text', 'text'])
+    expect(page.fields('请输入密码').map((f) => f.attributes('type'))).toEqual(['text', 'text'])
     await page.wrapper.find('[data-testid="password-eye"]').trigger('click')
-    expect(fields(page.wrapper, '请输入密码').map((f) => f.attributes('type'))).toEqual(['password', 'password'])
+    expect(page.fields('请输入密码').map((f) => f.attributes('type'))).toEqual(['password', 'password'])
   })
 
   async function verified(): Promise<void> {
@@ -119,12 +111,12 @@ describe('step 2: the new password', () => {
     const { first, second } = passwords(page)
     await first.setValue('fresh999')
     await second.setValue('fresh999')
-    await tap(page, '确定重置')
+    await page.tap('确定重置')
     expect(requests('user/resetpwd').at(-1)?.body).toEqual({ mobile: PHONE, newpassword: 'fresh999', again: 'fresh999' })
     expect(loading().history.some((e) => e.type === 'show' && e.title === '正在重置密码...')).toBe(true)
     expect(toastTexts()).toEqual(['重置密码成功'])
-    const user = standIn().read('users').find((u) => u.mobile === PHONE)!
-    expect(passwordMatches(user, 'fresh999')).toBe(true)
+    // the stand-in signs the number in with the new password now
+    expect((await ask.post('user/login', { mobile: PHONE, password: 'fresh999' })).code).toBe(1)
     await wait(399)
     expect(stack()).toHaveLength(4)
     await wait(1)
@@ -140,7 +132,7 @@ describe('step 2: the new password', () => {
     const { first, second } = passwords(page)
     await first.setValue('fresh999')
     await second.setValue('fresh999')
-    await tap(page, '确定重置')
+    await page.tap('确定重置')
     page.unload()
     await wait(1000)
     expect(navigations().filter((n) => n.type === 'reLaunch')).toEqual([])
@@ -151,7 +143,7 @@ describe('step 2: the new password', () => {
     const { first, second } = passwords(page)
     await first.setValue('fresh999')
     await second.setValue('fresh999')
-    await tap(page, '确定重置')
+    await page.tap('确定重置')
     expect(toastTexts()).toEqual(['请先验证手机号'])
     await wait(1000)
     expect(navigations()).toEqual([])

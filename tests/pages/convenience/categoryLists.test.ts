@@ -6,13 +6,6 @@ import { decodeQueryRecord } from '@/utils/queryRecord'
 import { lastNavigation, mountPage, net, requests, wait } from '../../harness'
 
 const SEARCH = 'korvamart.Bmpublish/categorySearch'
-type Page = Awaited<ReturnType<typeof mountPage>>
-
-function tapText(page: Page, selector: string, text: string) {
-  const hit = page.wrapper.findAll(selector).find((el) => el.text() === text)
-  if (!hit) throw new Error(`no ${selector} reads ${text}`)
-  return hit.trigger('click')
-}
 
 describe('the category list', () => {
   const query = { type: 3, cname: '顺风车', id: 23 }
@@ -36,13 +29,13 @@ describe('the category list', () => {
   it('同城 sends type 1 and no city; the next page keeps the filter', async () => {
     globalData.city = '郑州市'
     const page = await mountPage(HitchRide, { query })
-    await tapText(page, '.tab-strip__item', '同城')
+    await page.tap('同城', { within: '.tab-strip__item' })
     await page.flush()
     expect(requests(SEARCH).at(-1)?.query).toEqual({ type: '1', category_name: '顺风车', page: '1' })
     await page.reachBottom()
     expect(requests(SEARCH).at(-1)?.query).toEqual({ type: '1', category_name: '顺风车', page: '2' })
     expect(page.wrapper.findAll('.post-card')).toHaveLength(30)
-    await tapText(page, '.tab-strip__item', '同城')
+    await page.tap('同城', { within: '.tab-strip__item' })
     await page.flush()
     expect(requests(SEARCH)).toHaveLength(3)
   })
@@ -50,7 +43,7 @@ describe('the category list', () => {
   it('publishes through the popup with the area, category number and name', async () => {
     const page = await mountPage(HitchRide, { query })
     await page.wrapper.find('.nav-bar__action').trigger('click')
-    await tapText(page, '.publish-popup__choice', '全国发布')
+    await page.tap('全国发布', { within: '.publish-popup__choice' })
     await page.flush()
     expect(lastNavigation()).toMatchObject({
       route: 'pages/convenience/hitchRide/ridePublish',
@@ -105,7 +98,7 @@ describe('the house list', () => {
   it('after choosing 求租 the next page is still filtered by 求租', async () => {
     const page = await mountPage(HouseRentOrSale, { query: { id: 22 } })
     await page.wrapper.find('[data-testid="filter-kind"]').trigger('click')
-    await tapText(page, '[data-testid="option-popup-row"]', '求租')
+    await page.tap('求租', { within: '[data-testid="option-popup-row"]' })
     await page.flush()
     expect(page.wrapper.find('[data-testid="filter-kind"]').text()).toBe('求租')
     expect(page.wrapper.find('[data-testid="option-popup"]').exists()).toBe(false)
@@ -121,9 +114,9 @@ describe('the house list', () => {
     globalData.city = '郑州市'
     const page = await mountPage(HouseRentOrSale, { query: { id: 22 } })
     await page.wrapper.find('[data-testid="filter-kind"]').trigger('click')
-    await tapText(page, '[data-testid="option-popup-row"]', '出租')
+    await page.tap('出租', { within: '[data-testid="option-popup-row"]' })
     await page.wrapper.find('[data-testid="filter-area"]').trigger('click')
-    await tapText(page, '[data-testid="option-popup-row"]', '同城')
+    await page.tap('同城', { within: '[data-testid="option-popup-row"]' })
     await page.flush()
     expect(requests(SEARCH).at(-1)?.query).toEqual({ category_name: '房屋租售', type: '1', city: '郑州市', page: '1' })
     await page.wrapper.find('[data-testid="filter-area"]').trigger('click')
@@ -135,7 +128,7 @@ describe('the house list', () => {
   it('取消 closes a sheet without asking', async () => {
     const page = await mountPage(HouseRentOrSale, { query: { id: 22 } })
     await page.wrapper.find('[data-testid="filter-area"]').trigger('click')
-    await tapText(page, '.option-popup__action', '取消')
+    await page.tap('取消', { within: '.option-popup__action' })
     await page.flush()
     expect(page.wrapper.find('[data-testid="option-popup"]').exists()).toBe(false)
     expect(requests(SEARCH)).toHaveLength(1)
@@ -161,12 +154,12 @@ describe('the house list', () => {
     vi.useFakeTimers()
     const page = await mountPage(HouseRentOrSale, { query: { id: 22 } })
     await page.wrapper.find('.nav-bar__action').trigger('click')
-    await tapText(page, '.publish-popup__choice', '同城发布')
+    await page.tap('同城发布', { within: '.publish-popup__choice' })
     expect(page.wrapper.findAll('.publish-popup__box')).toHaveLength(0)
     await wait(299)
     expect(page.wrapper.findAll('.publish-popup__box')).toHaveLength(0)
     await wait(1)
-    await tapText(page, '.publish-popup__choice', '出租')
+    await page.tap('出租', { within: '.publish-popup__choice' })
     await page.flush()
     expect(lastNavigation()).toMatchObject({
       route: 'pages/convenience/houseRentOrSale/housePublish',

@@ -29,13 +29,6 @@ function bar(page: Page) {
   return page.wrapper.find('.detail-bar')
 }
 
-async function tapBar(page: Page, text: string) {
-  const hit = page.wrapper.findAll('.detail-bar__button').find((b) => b.text() === text)
-  if (!hit) throw new Error(`no bar button ${text}`)
-  await hit.trigger('click')
-  await page.flush()
-}
-
 function avatarSrc(page: Page): string | undefined {
   return page.wrapper.find('.contact-card__avatar').attributes('src')
 }
@@ -202,15 +195,15 @@ describe('calling the publisher', () => {
     permissionsStandIn.script({ CALL_PHONE: answer })
     const post = postOf(kind)
     const page = await openDetail(kind, post, signedIn ? { user: 1001 } : {})
-    await tapBar(page, '电话沟通')
-    expect(phoneStandIn.calls).toEqual(called ? [post.mobile] : [])
-    expect(permissionsStandIn.calls.map((r) => r.name)).toEqual(asked)
+    await page.tap('电话沟通', { within: '.detail-bar' })
+    expect(phoneCallsForTests()).toEqual(called ? [post.mobile] : [])
+    expect(permissionRequestsForTests().map((r) => r.name)).toEqual(asked)
   })
 
   it('the common detail sends a visitor to the login page 500 ms after "请先登录"', async () => {
     vi.useFakeTimers()
     const page = await openDetail('common', postOf('common'))
-    await tapBar(page, '电话沟通')
+    await page.tap('电话沟通', { within: '.detail-bar' })
     expect(lastToast()?.title).toBe('请先登录')
     expect(stack()).not.toContain('pages/login/login')
     await wait(499)
@@ -259,14 +252,14 @@ describe('chat, share, report and navigation', () => {
   it.each<[Kind]>([['house'], ['common']])('%s: 立即沟通 opens the platform chat with the publisher as a user', async (kind) => {
     const post = postOf(kind)
     const page = await openDetail(kind, post)
-    await tapBar(page, '立即沟通')
+    await page.tap('立即沟通', { within: '.detail-bar' })
     expect(lastNavigation()).toMatchObject({ route: 'pages/korva/notice/chat', query: { shop_id: String(post.user_id), t: '1' } })
   })
 
   it('job: 立即沟通 opens the Tencent Cloud Chat conversation with the publisher', async () => {
     const post = postOf('job')
     const page = await openDetail('job', post)
-    await tapBar(page, '立即沟通')
+    await page.tap('立即沟通', { within: '.detail-bar' })
     expect(lastNavigation()).toMatchObject({ route: 'pages/TUI-Chat/chat', query: { conversationID: `C2C${post.user_id}` } })
   })
 

@@ -10,15 +10,12 @@ import { itemQuery, postOf } from './fixtures'
 vi.mock('@/config', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config')>()), AMAP_KEY: 'standin-key' }))
 
 const GEOCODE = /\/amap\/v3\/geocode\/geo\b/
+// the navigate icon of the contact card shows no text
+const NAV = '[data-testid="contact-nav"]'
 
 beforeEach(() => {
   appsStandIn.reset()
 })
-
-async function tapNav(page: Awaited<ReturnType<typeof mountPage>>) {
-  await page.wrapper.find('[data-testid="contact-nav"]').trigger('click')
-  await page.flush()
-}
 
 function openedUrls(): string[] {
   return appsStandIn.calls.flatMap((c) => (c.kind === 'openURL' ? [c.url] : []))
@@ -30,7 +27,7 @@ describe('navigating to a post', () => {
     const post = postOf('house', { city: '河南省郑州市金水区', address: '花园路12号' })
     const page = await mountPage(HouseDetail, { query: itemQuery(post) })
     scriptActionSheet(1)
-    await tapNav(page)
+    await page.tapElement(NAV)
     const [asked] = requests().filter((r) => GEOCODE.test(r.url.split('?')[0]))
     expect(asked.query).toEqual({ output: 'json', address: '河南省郑州市金水区花园路12号', key: 'standin-key', radius: '1000', extensions: 'all' })
     const urls = openedUrls()
@@ -43,7 +40,7 @@ describe('navigating to a post', () => {
   it('says "地址无法解析" when the geocoder finds nothing, and opens nothing', async () => {
     appsStandIn.script({ installed: ['com.autonavi.minimap'] })
     const page = await mountPage(JobDetail, { query: itemQuery(postOf('job', { city: '火星', address: '一号基地' })) })
-    await tapNav(page)
+    await page.tapElement(NAV)
     expect(lastToast()?.title).toBe(ADDRESS_UNRESOLVED)
     expect(openedUrls()).toEqual([])
   })
@@ -57,14 +54,14 @@ describe('navigating to a post', () => {
     scriptIt()
     appsStandIn.script({ installed: ['com.autonavi.minimap'] })
     const page = await mountPage(HouseDetail, { query: itemQuery(postOf('house')) })
-    await tapNav(page)
+    await page.tapElement(NAV)
     expect(toastTexts()).toEqual([ADDRESS_UNRESOLVED])
     expect(openedUrls()).toEqual([])
   })
 
   it('without a map app on Android says so after geocoding', async () => {
     const page = await mountPage(HouseDetail, { query: itemQuery(postOf('house')) })
-    await tapNav(page)
+    await page.tapElement(NAV)
     expect(lastToast()?.title).toBe('您手机上没有安装相应的地图应用')
   })
 })

@@ -17,6 +17,7 @@ import {
 } from '../../harness'
 
 const JUBAO = 'korvamart.user/jubao'
+const REASONS = '[data-testid="report-reason"]'
 type Page = Awaited<ReturnType<typeof mountPage>>
 
 beforeEach(() => {
@@ -25,18 +26,6 @@ beforeEach(() => {
 
 function openReport() {
   return mountPage(Report, { user: 1001, below: ['pages/job/jobDetail'] })
-}
-
-async function tapReason(page: Page, text: string) {
-  const line = page.wrapper.findAll('[data-testid="report-reason"]').find((l) => l.text() === text)
-  if (!line) throw new Error(`no reason ${text}`)
-  await line.trigger('click')
-  await page.flush()
-}
-
-async function submit(page: Page) {
-  await page.wrapper.find('.report-submit__button').trigger('click')
-  await page.flush()
 }
 
 function chosen(page: Page): string[] {
@@ -52,7 +41,7 @@ describe('the report page', () => {
     expect(page.wrapper.findAll('[data-testid="report-reason"]')).toHaveLength(10)
     expect(chosen(page)).toEqual(['该用户可能是未成年'])
     await page.wrapper.find('textarea').setValue('发布虚假信息')
-    await submit(page)
+    await page.tap('确定举报')
     expect(requests(JUBAO).map((r) => r.body)).toEqual([{ title: '该用户可能是未成年', content: '发布虚假信息', image: '' }])
     expect(requests(JUBAO)[0].token).toBe('demo-token-1001')
     expect(standIn().read('reports').at(-1)).toMatchObject({ user_id: 1001, title: '该用户可能是未成年' })
@@ -60,18 +49,18 @@ describe('the report page', () => {
 
   it('sends the reason chosen last, and a text of blanks unchanged', async () => {
     const page = await openReport()
-    await tapReason(page, '其他')
-    await tapReason(page, '广告及垃圾信息')
-    await tapReason(page, '广告及垃圾信息')
+    await page.tap('其他', { within: REASONS })
+    await page.tap('广告及垃圾信息', { within: REASONS })
+    await page.tap('广告及垃圾信息', { within: REASONS })
     expect(chosen(page)).toEqual(['广告及垃圾信息'])
     await page.wrapper.find('textarea').setValue('   ')
-    await submit(page)
+    await page.tap('确定举报')
     expect(requests(JUBAO)[0].body).toEqual({ title: '广告及垃圾信息', content: '   ', image: '' })
   })
 
   it('an empty text gives "请输入举报原因" and no request', async () => {
     const page = await openReport()
-    await submit(page)
+    await page.tap('确定举报')
     expect(lastToast()?.title).toBe('请输入举报原因')
     expect(requests(JUBAO)).toHaveLength(0)
   })
@@ -80,14 +69,14 @@ describe('the report page', () => {
     vi.useFakeTimers()
     const page = await openReport()
     await page.wrapper.find('textarea').setValue('骚扰')
-    await submit(page)
+    await page.tap('确定举报')
     expect(loading().history.map((h) => h.type)[0]).toBe('show')
     expect(loading().visible).toBe(false)
     expect(lastToast()?.title).toBe('举报成功')
     await wait(799)
     expect(stack()).toEqual(['pages/job/jobDetail', 'pages/job/report'])
     // no second report while the page is closing
-    await submit(page)
+    await page.tap('确定举报')
     expect(requests(JUBAO)).toHaveLength(1)
     await wait(1)
     expect(stack()).toEqual(['pages/job/jobDetail'])
@@ -96,13 +85,13 @@ describe('the report page', () => {
   it('a refused report hides the indicator, says nothing and keeps the input for another try', async () => {
     net.answer(JUBAO, 200, { code: 0, msg: '举报失败', data: null }, { once: true })
     const page = await openReport()
-    await tapReason(page, '疑似机器人')
+    await page.tap('疑似机器人', { within: REASONS })
     await page.wrapper.find('textarea').setValue('刷屏')
-    await submit(page)
+    await page.tap('确定举报')
     expect(loading().visible).toBe(false)
     expect(toastTexts()).toEqual([])
     expect((page.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('刷屏')
-    await submit(page)
+    await page.tap('确定举报')
     expect(requests(JUBAO).map((r) => r.body)).toEqual([
       { title: '疑似机器人', content: '刷屏', image: '' },
       { title: '疑似机器人', content: '刷屏', image: '' },
@@ -127,7 +116,7 @@ describe('the report page', () => {
     expect(calls('showActionSheet')).toHaveLength(1)
 
     await page.wrapper.find('textarea').setValue('冒充他人')
-    await submit(page)
+    await page.tap('确定举报')
     expect(requests(JUBAO)[0].body).toEqual({ title: '该用户可能是未成年', content: '冒充他人', image: shown })
   })
 

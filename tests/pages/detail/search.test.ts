@@ -10,17 +10,9 @@ const SEARCH = 'korvamart.Bmpublish/search'
 const CATEGORY = 'korvamart.Bmpublish/categorySearch'
 type Page = Awaited<ReturnType<typeof mountPage>>
 
-async function tap(page: Page, selector: string, text?: string) {
-  const all = page.wrapper.findAll(selector)
-  const hit = text === undefined ? all[0] : all.find((el) => el.text() === text)
-  if (!hit) throw new Error(`no ${selector}${text ? ` reading ${text}` : ''}`)
-  await hit.trigger('click')
-  await page.flush()
-}
-
 async function typeAndSearch(page: Page, keyword: string) {
   await page.wrapper.find('input').setValue(keyword)
-  await tap(page, '.search-entry__btn')
+  await page.tap('搜索')
 }
 
 function emptyShown(page: Page): boolean {
@@ -34,7 +26,7 @@ describe('the global search', () => {
     expect(page.wrapper.findAll('.search-filters__text').map((t) => t.text())).toEqual(['郑州', '便民服务', '最新'])
     expect(requests(SEARCH)).toHaveLength(0)
     expect(emptyShown(page)).toBe(false)
-    await tap(page, '.search-entry__btn')
+    await page.tap('搜索')
     expect(lastToast()?.title).toBe('请输入您想搜索的内容')
     expect(requests(SEARCH)).toHaveLength(0)
   })
@@ -55,14 +47,14 @@ describe('the global search', () => {
 
   it('最新 asks the newest; the kind popup then turns it off and searches shops', async () => {
     const page = await mountPage(Search, { query: { keyword: encodeQueryRecord('鲜花') } })
-    await tap(page, '.search-filters__item', '最新')
+    await page.tap('最新', { within: '.search-filters__item' })
     expect(requests(SEARCH).at(-1)?.query).toMatchObject({ type: 'bm', newest: '1' })
     expect(page.wrapper.find('.search-filters__item--on').text()).toBe('最新')
 
-    await tap(page, '.search-filters__item', '便民服务')
+    await page.tap('便民服务', { within: '.search-filters__item' })
     expect(requests(SEARCH)).toHaveLength(2)
-    await tap(page, '[data-testid="option-popup-row"]', '商户')
-    await tap(page, '.option-popup__action--confirm')
+    await page.tap('商户', { within: '[data-testid="option-popup-row"]' })
+    await page.tap('确定', { within: '.option-popup' })
     expect(requests(SEARCH).at(-1)?.query).toEqual({ city: '郑州', type: 'sh', keyword: '鲜花', newest: '0' })
     expect(page.wrapper.find('.option-popup').exists()).toBe(false)
     expect(page.wrapper.findAll('.search-filters__text').map((t) => t.text())[1]).toBe('商户')
@@ -80,33 +72,33 @@ describe('the global search', () => {
 
   it('cancelling the kind popup keeps the kind but leaves the tick where it was put', async () => {
     const page = await mountPage(Search, { query: { keyword: encodeQueryRecord('机场') } })
-    await tap(page, '.search-filters__item', '便民服务')
-    await tap(page, '[data-testid="option-popup-row"]', '商户')
-    await tap(page, '.option-popup__action', '取消')
+    await page.tap('便民服务', { within: '.search-filters__item' })
+    await page.tap('商户', { within: '[data-testid="option-popup-row"]' })
+    await page.tap('取消', { within: '.option-popup__action' })
     expect(requests(SEARCH)).toHaveLength(1)
     expect(page.wrapper.findAll('.search-filters__text').map((t) => t.text())[1]).toBe('便民服务')
-    await tap(page, '.search-filters__item', '便民服务')
+    await page.tap('便民服务', { within: '.search-filters__item' })
     expect(page.wrapper.find('.option-popup__row--on').text()).toBe('商户')
     expect(page.wrapper.findAll('.post-card').length).toBeGreaterThan(0)
   })
 
   it('the region picker sends the chosen city, not the district', async () => {
     const page = await mountPage(Search, { query: { keyword: encodeQueryRecord('烘焙') } })
-    await tap(page, '.search-filters__item', '郑州')
-    await tap(page, '.region-picker__row', '洛阳市')
-    await tap(page, '.region-picker__action--confirm')
+    await page.tap('郑州', { within: '.search-filters__item' })
+    await page.tap('洛阳市', { within: '.region-picker__row' })
+    await page.tap('确定', { within: '.region-picker' })
     expect(requests(SEARCH).at(-1)?.query).toEqual({ city: '洛阳市', type: 'bm', keyword: '烘焙', newest: '0' })
     expect(page.wrapper.findAll('.search-filters__text')[0].text()).toBe('洛阳市')
   })
 
   it('leaving the region picker only moves the highlight', async () => {
     const page = await mountPage(Search, { query: { keyword: encodeQueryRecord('机场') } })
-    await tap(page, '.search-filters__item', '最新')
-    await tap(page, '.search-filters__item', '郑州')
-    await tap(page, '.region-picker__action', '取消')
+    await page.tap('最新', { within: '.search-filters__item' })
+    await page.tap('郑州', { within: '.search-filters__item' })
+    await page.tap('取消', { within: '.region-picker__action' })
     expect(requests(SEARCH)).toHaveLength(2)
     expect(page.wrapper.find('.search-filters__item--on').text()).toBe('郑州')
-    await tap(page, '.search-entry__btn')
+    await page.tap('搜索')
     expect(requests(SEARCH).at(-1)?.query.newest).toBe('0')
   })
 
@@ -117,14 +109,14 @@ describe('the global search', () => {
     await typeAndSearch(page, '机场')
     expect(emptyShown(page)).toBe(true)
     net.reset()
-    await tap(page, '.search-entry__btn')
+    await page.tap('搜索')
     expect(emptyShown(page)).toBe(false)
     expect(page.wrapper.findAll('.post-card').length).toBeGreaterThan(0)
   })
 
   it('a hit opens the detail page of its kind with the hit', async () => {
     const page = await mountPage(Search, { query: { keyword: encodeQueryRecord('服务员') } })
-    await tap(page, '.post-card')
+    await page.tapElement('.post-card')
     const opened = lastNavigation()
     expect(opened?.route).toBe('pages/job/jobDetail')
     expect(decodeQueryRecord<{ title: string }>(opened?.query?.item)?.title).toContain('服务员')
@@ -138,25 +130,25 @@ describe('the category search', () => {
     expect(page.wrapper.find('input').element.value).toBe('机场')
     expect(requests(CATEGORY)).toHaveLength(0)
     expect(emptyShown(page)).toBe(true)
-    await tap(page, '.search-entry__btn')
+    await page.tap('搜索')
     expect(requests(CATEGORY).map((r) => r.query)).toEqual([{ category_name: '顺风车', keyword: '机场' }])
     expect(page.wrapper.findAll('.post-card').length).toBeGreaterThan(0)
     expect(page.wrapper.findAll('.post-card__views')).toHaveLength(0)
     expect(emptyShown(page)).toBe(false)
-    await tap(page, '.post-card')
+    await page.tapElement('.post-card')
     expect(lastNavigation()?.route).toBe('pages/convenience/hitchRide/commonPublishDetail')
   })
 
   it('reads a category name still percent-encoded, as some platforms hand it over', async () => {
     const page = await mountPage(CategorySearch, { query: { cname: encodeURIComponent('顺风车'), keyword: encodeQueryRecord('机场') } })
     expect(navBar().lastTitle).toBe('搜索顺风车')
-    await tap(page, '.search-entry__btn')
+    await page.tap('搜索')
     expect(requests(CATEGORY).map((r) => r.query)).toEqual([{ category_name: '顺风车', keyword: '机场' }])
   })
 
   it('an empty keyword gives "请输入搜索内容" and no request', async () => {
     const page = await mountPage(CategorySearch, { query: { cname: '房屋租售', keyword: encodeQueryRecord('') } })
-    await tap(page, '.search-entry__btn')
+    await page.tap('搜索')
     expect(lastToast()?.title).toBe('请输入搜索内容')
     expect(requests(CATEGORY)).toHaveLength(0)
   })
@@ -166,7 +158,7 @@ describe('the job search', () => {
   it('hides the notice before a search, shows it after no hits and hides it after hits', async () => {
     const page = await mountPage(SearchJob, { query: { type: 0 } })
     expect(emptyShown(page)).toBe(false)
-    await tap(page, '.search-entry__btn')
+    await page.tap('搜索')
     expect(lastToast()?.title).toBe('请输入搜索内容')
     await typeAndSearch(page, '宇航员')
     expect(requests(CATEGORY).map((r) => r.query)).toEqual([{ job_type: '0', category_name: '招聘求职', keyword: '宇航员' }])

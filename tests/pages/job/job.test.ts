@@ -19,15 +19,6 @@ function open(options: { query?: Record<string, string | number | boolean> } = {
   return mountPage(Job, { query: { id: 21 }, user: 1001, ...options })
 }
 
-function tapText(page: Page, scope: string, selector: string, text: string) {
-  const hit = page.wrapper
-    .find(scope)
-    .findAll(selector)
-    .find((el) => el.text() === text)
-  if (!hit) throw new Error(`no ${selector} reads ${text} in ${scope}`)
-  return hit.trigger('click')
-}
-
 function cards(page: Page, scope: string) {
   return page.wrapper.find(scope).findAll('.job-card')
 }
@@ -81,14 +72,14 @@ describe('the filters', () => {
     const page = await open()
     const seekersBefore = cards(page, SEEKERS).length
     net.hang(SEARCH, { once: true })
-    await tapText(page, OFFERS, '.tab-strip__item', '同城')
+    await page.tap('同城', { within: `${OFFERS} .tab-strip__item` })
     await page.flush()
     expect(cards(page, OFFERS)).toHaveLength(0)
     expect(page.wrapper.find(OFFERS).text()).toContain('暂无数据')
     expect(requests(SEARCH).at(-1)?.query).toEqual({ job_type: '0', type: '1', category_name: '招聘求职', page: '1', city: '郑州市' })
     expect(cards(page, SEEKERS)).toHaveLength(seekersBefore)
 
-    await tapText(page, OFFERS, '.tab-strip__item', '同城')
+    await page.tap('同城', { within: `${OFFERS} .tab-strip__item` })
     await page.flush()
     expect(cards(page, OFFERS).length).toBeGreaterThan(0)
     expect(cards(page, OFFERS).every((c) => c.find('.job-card__place').text().startsWith('郑州市'))).toBe(true)
@@ -100,7 +91,8 @@ describe('the filters', () => {
   it('同城 while no page has set a city sends the empty text', async () => {
     globalData.city = ''
     const page = await open()
-    await tapText(page, SEEKERS, '.tab-strip__item', '同城')
+    await tabTo(page, 1)
+    await page.tap('同城', { within: `${SEEKERS} .tab-strip__item` })
     await page.flush()
     expect(requests(SEARCH).at(-1)?.query).toMatchObject({ job_type: '1', type: '1', city: '' })
   })
@@ -112,7 +104,8 @@ describe('the filters', () => {
   ])('%s sends type %s and no city', async (label, type) => {
     globalData.city = '郑州市'
     const page = await open()
-    await tapText(page, SEEKERS, '.tab-strip__item', label)
+    await tabTo(page, 1)
+    await page.tap(label, { within: `${SEEKERS} .tab-strip__item` })
     await page.flush()
     expect(requests(SEARCH).at(-1)?.query).toEqual({ job_type: '1', type, category_name: '招聘求职', page: '1' })
   })
@@ -121,8 +114,9 @@ describe('the filters', () => {
 describe('paging', () => {
   it('each tab pages on its own with its own filter', async () => {
     const page = await open()
-    await tapText(page, SEEKERS, '.tab-strip__item', '最新')
-    await page.flush()
+    await tabTo(page, 1)
+    await page.tap('最新', { within: `${SEEKERS} .tab-strip__item` })
+    await tabTo(page, 0)
     await page.reachBottom()
     expect(requests(SEARCH).at(-1)?.query).toEqual({ job_type: '0', type: '0', category_name: '招聘求职', page: '2' })
     expect(cards(page, OFFERS)).toHaveLength(16)
@@ -199,7 +193,7 @@ describe('publishing', () => {
     const page = await open()
     await page.wrapper.find('.nav-bar__action').trigger('click')
     expect(page.wrapper.findAll('.publish-popup__choice').map((c) => c.text())).toEqual(['同城招聘', '全国招聘', '同城求职', '全国求职'])
-    await tapText(page, '.publish-popup__box', '.publish-popup__choice', label)
+    await page.tap(label, { within: '.publish-popup__box .publish-popup__choice' })
     await page.flush()
     expect(lastNavigation()).toMatchObject({ route: 'pages/job/recruitment', query: { type } })
     expect(page.wrapper.find('.publish-popup__box').exists()).toBe(false)
@@ -225,7 +219,7 @@ describe('the tab 我', () => {
     expect(mine.findAll('.job-card').length).toBeGreaterThan(0)
     expect(mine.text()).not.toContain('置顶')
     expect(mine.findAll('.job-card__top')).toHaveLength(0)
-    await tapText(page, MINE_TAB, '.tab-strip__item', '求职信息')
+    await page.tap('求职信息', { within: `${MINE_TAB} .tab-strip__item` })
     await page.flush()
     expect(requests(MINE).at(-1)?.query).toEqual({ category: '2,3', page: '1' })
     expect(page.wrapper.find(MINE_TAB).findAll('.job-card').every((c) => c.find('.job-card__title').text().startsWith('求职'))).toBe(true)
@@ -252,7 +246,7 @@ describe('the tab 我', () => {
     const page = await open()
     await tabTo(page, 2)
     const first = page.wrapper.find(MINE_TAB).findAll('.job-card')[0]
-    await tapText(page, MINE_TAB, '.job-card *', '修改')
+    await page.tap('修改', { within: `${MINE_TAB} .job-card` })
     await page.flush()
     const nav = lastNavigation()
     expect(nav?.route).toBe('pages/job/editJobInfo')
@@ -276,13 +270,13 @@ describe('the tab 我', () => {
     const doomed = decodeQueryRecord<ConveniencePost>(lastNavigation()?.query?.item)?.id
 
     scriptModal('cancel')
-    await tapText(page, MINE_TAB, '.job-card *', '删除')
+    await page.tap('删除', { within: `${MINE_TAB} .job-card` })
     await page.flush()
     expect(modals().at(-1)).toMatchObject({ content: '确认要删除该条记录?', showCancel: true })
     expect(requests('korvamart.Bmpublish/del')).toHaveLength(0)
 
     scriptModal('confirm')
-    await tapText(page, MINE_TAB, '.job-card *', '删除')
+    await page.tap('删除', { within: `${MINE_TAB} .job-card` })
     await page.flush()
     expect(requests('korvamart.Bmpublish/del').map((r) => r.query)).toEqual([{ id: String(doomed) }])
     expect(lastToast()?.title).toBe('删除成功')
@@ -297,7 +291,7 @@ describe('the tab 我', () => {
     const count = page.wrapper.find(MINE_TAB).findAll('.job-card').length
     net.answer('korvamart.Bmpublish/del', 200, { code: 0, msg: '信息不存在', data: null })
     scriptModal('confirm')
-    await tapText(page, MINE_TAB, '.job-card *', '删除')
+    await page.tap('删除', { within: `${MINE_TAB} .job-card` })
     await page.flush()
     expect(lastToast()).toBeUndefined()
     expect(requests(MINE)).toHaveLength(1)

@@ -3,7 +3,6 @@ import { defineComponent, h, ref } from 'vue'
 import {
   calls,
   emitted,
-  flush,
   lastNavigation,
   listenerCount,
   modals,
@@ -27,16 +26,14 @@ import { buildRoute } from '@/utils/queryRecord'
 const GOLD = { id: 1, name: '黄金会员', price: '99.00', vip_cate: 1 }
 const DEMAND = { id: 7001, description: '我需要上门疏通厨房下水道 & 换水龙头 #1 100%', price: '80.00', state: 1 }
 
+const PAY = '立即支付'
+
 function vipUrl(grade: object = GOLD) {
   return buildRoute('pages/pay/pay', { type: 2 }, { vip: grade })
 }
 
 function text(page: { wrapper: { text(): string } }) {
   return page.wrapper.text()
-}
-
-function tapPay(page: { wrapper: { find(s: string): { trigger(e: string): Promise<void> } } }) {
-  return page.wrapper.find('.pay-page__button').trigger('click')
 }
 
 function chosen(page: { wrapper: { findAll(s: string): { attributes(n: string): string | undefined; text(): string }[] } }) {
@@ -70,8 +67,7 @@ describe('general payment page', () => {
   it('pays a VIP grade: "支付成功", refreshList, and the success page 2000 ms later without a bean line', async () => {
     vi.useFakeTimers()
     const page = await mountPage(Pay, { url: vipUrl(), user: 1001 })
-    await tapPay(page)
-    await flush()
+    await page.tap(PAY)
     expect(requests('korvamart.vip/openvip').map((r) => r.body)).toEqual([{ vip_type: 1, money: '99.00', method: 'app', pay_type: 'wechat' }])
     expect(toastTexts()).toEqual(['支付成功'])
     expect(emitted('refreshList')).toHaveLength(1)
@@ -92,8 +88,7 @@ describe('general payment page', () => {
     const page = await mountPage(Pay, { url, user: 1001 })
     expect(text(page)).toContain('￥80.00')
     await page.wrapper.findAll('[role="radio"]')[1].trigger('click')
-    await tapPay(page)
-    await flush()
+    await page.tap(PAY)
     expect(requests('korvamart.needpublish/pay').map((r) => r.body)).toEqual([{ id: 7001, price: '80.00', method: 'app', pay_type: 'alipay' }])
     expect(typeof paymentStandIn.calls[0].orderInfo).toBe('string')
     await wait(2000)
@@ -105,11 +100,10 @@ describe('general payment page', () => {
     scriptModal('confirm')
     paymentStandIn.script({ outcome: 'success', notice: true })
     const page = await mountPage(Pay, { url: vipUrl(), user: 1001 })
-    await tapPay(page)
-    await tapPay(page)
-    await flush()
-    await tapPay(page)
-    await flush()
+    // the second tap comes before the first has settled
+    await page.find(PAY).trigger('click')
+    await page.tap(PAY)
+    await page.tap(PAY)
     expect(requests('korvamart.vip/openvip')).toHaveLength(1)
     expect(paymentStandIn.calls).toHaveLength(1)
   })
@@ -118,21 +112,18 @@ describe('general payment page', () => {
     vi.useFakeTimers()
     net.hang('korvamart.vip/openvip', { once: true })
     const page = await mountPage(Pay, { url: vipUrl(), user: 1001 })
-    await tapPay(page)
-    await flush()
-    await tapPay(page)
+    await page.tap(PAY)
+    await page.tap(PAY)
     expect(requests('korvamart.vip/openvip')).toHaveLength(1)
     await wait(60000)
-    await tapPay(page)
-    await flush()
+    await page.tap(PAY)
     expect(requests('korvamart.vip/openvip')).toHaveLength(2)
     expect(toastTexts()).toEqual(['支付成功'])
   })
 
   it('a refused request does nothing and the page stays', async () => {
     const page = await mountPage(Pay, { url: vipUrl({ ...GOLD, price: '0.01' }), user: 1001 })
-    await tapPay(page)
-    await flush()
+    await page.tap(PAY)
     expect(requests('korvamart.vip/openvip')).toHaveLength(1)
     expect(toastTexts()).toEqual([])
     expect(modals()).toEqual([])
@@ -144,15 +135,13 @@ describe('general payment page', () => {
     vi.useFakeTimers()
     paymentStandIn.script({ outcome, notice: false })
     const page = await mountPage(Pay, { url: vipUrl(), user: 1001 })
-    await tapPay(page)
-    await flush()
+    await page.tap(PAY)
     expect(modals().map((m) => [m.content, m.showCancel])).toEqual([['支付失败', false]])
     expect(emitted('refreshList')).toHaveLength(0)
     await wait(3000)
     expect(stack().at(-1)).toBe('pages/pay/pay')
-    paymentStandIn.script({ outcome: 'success', notice: false })
-    await tapPay(page)
-    await flush()
+    scriptPaymentStandIn({ outcome: 'success', notice: false })
+    await page.tap(PAY)
     expect(requests('korvamart.vip/openvip')).toHaveLength(2)
     expect(toastTexts()).toEqual(['支付成功'])
   })
@@ -160,8 +149,7 @@ describe('general payment page', () => {
   it('a deposit answer whose WeChat order info is not JSON is a failed payment', async () => {
     net.answer('korvamart.pay/payforshop', 200, { code: 1, msg: '', data: '<xml>prepay</xml>' })
     const page = await mountPage(Pay, { url: '/pages/pay/pay?type=1&money=500.00&shop_id=301', user: 1001 })
-    await tapPay(page)
-    await flush()
+    await page.tap(PAY)
     expect(requests('korvamart.pay/payforshop')[0].body).toEqual({ shop_id: '301', money: '500.00', method: 'app', type: 'wechat' })
     expect(modals().map((m) => m.content)).toEqual(['支付失败'])
     expect(paymentStandIn.calls).toEqual([])
@@ -170,8 +158,7 @@ describe('general payment page', () => {
   it('leaving the page before the delay keeps the user where they went', async () => {
     vi.useFakeTimers()
     const page = await mountPage(Pay, { url: vipUrl(), user: 1001 })
-    await tapPay(page)
-    await flush()
+    await page.tap(PAY)
     expect(toastTexts()).toEqual(['支付成功'])
     await page.unload()
     await wait(5000)
@@ -183,8 +170,7 @@ describe('general payment page', () => {
     paymentStandIn.script({ outcome: 'success', notice: true })
     scriptModal('confirm')
     const page = await mountPage(Pay, { url: vipUrl(), user: 1001 })
-    await tapPay(page)
-    await flush()
+    await page.tap(PAY)
     expect(modals()[0].content).toContain('演示环境：未发生真实支付')
     expect(toastTexts()).toEqual(['支付成功'])
   })
@@ -233,8 +219,7 @@ describe('pin payment page', () => {
     const page = await mountPage(PayStick, { query: { pid: 12 } })
     expect(stack()).toEqual(['pages/home/home', 'pages/publish/publishedList', 'pages/convenience/payStick'])
     expect(text(page)).toContain('￥2.00')
-    await tapPay(page)
-    await flush()
+    await page.tap(PAY)
     expect(requests('user/stick').map((r) => r.body)).toEqual([{ id: '12', price: '2.00', method: 'app', pay_type: 'wechat' }])
     expect(text(beneath)).toContain('reloads 1')
     await wait(2000)
@@ -251,8 +236,7 @@ describe('pin payment page', () => {
     const page = await mountPage(PayStick, { query: { pid: 302, type: 'shop', money: '9' }, user: 1002 })
     expect(text(page)).toContain('￥9')
     await page.wrapper.findAll('[role="radio"]')[1].trigger('click')
-    await tapPay(page)
-    await flush()
+    await page.tap(PAY)
     expect(requests('korvamart.shop/stick').map((r) => r.body)).toEqual([{ id: '302', price: '1.00', method: 'app', pay_type: 'alipay' }])
     await wait(2000)
     expect(lastNavigation()).toMatchObject({ type: 'redirectTo', route: 'pages/convenience/paySuccess', query: { type: 'shop' } })

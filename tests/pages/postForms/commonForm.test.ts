@@ -20,7 +20,7 @@ import {
 import CommonPostForm from '@/pages/convenience/hitchRide/components/publisHouse.vue'
 import { globalData } from '@/common/globalData'
 import { resetPlaceChooserForTests } from '@/platform/placeChooser'
-import { PLACE, addPicture, addVideo, choosePlace, submit, tap, type } from './support'
+import { PLACE, addPicture, addVideo, choosePlace, submit } from './support'
 
 const HOST = 'pages/convenience/hitchRide/ridePublish'
 const PUBLISH = 'korvamart.Bmpublish/publish'
@@ -34,13 +34,13 @@ async function mountForm(props: Record<string, unknown> = {}, user = 1003): Prom
 }
 
 async function fillAll(page: PageHandle): Promise<void> {
-  await type(page, '请输入标题', '周六早八点郑州到开封')
-  await type(page, '请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中', '还有三个空位')
+  await page.fill('请输入标题', '周六早八点郑州到开封')
+  await page.fill('请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中', '还有三个空位')
   await addPicture(page, '/tmp/a.jpg')
-  await type(page, '请输入联系人', '张师傅')
-  await type(page, '请输入联系号码', '13838110003')
+  await page.fill('请输入联系人', '张师傅')
+  await page.fill('请输入联系号码', '13838110003')
   await choosePlace(page)
-  await type(page, '如小区、楼栋号、单元室、门牌号等', '东门停车场')
+  await page.fill('如小区、楼栋号、单元室、门牌号等', '东门停车场')
 }
 
 beforeEach(() => {
@@ -54,12 +54,12 @@ afterEach(() => {
 describe('common post form: checks', () => {
   it('stops at the first failing check with its toast and sends nothing', async () => {
     const page = await mountForm()
-    await type(page, '请输入标题', '郑州到洛阳')
+    await page.fill('请输入标题', '郑州到洛阳')
     await submit(page)
     expect(lastToast()?.title).toBe('请输入信息介绍')
-    await type(page, '请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中', '今晚出发')
+    await page.fill('请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中', '今晚出发')
     await addPicture(page, '/tmp/one.jpg')
-    await type(page, '请输入联系号码', '1383811')
+    await page.fill('请输入联系号码', '1383811')
     await submit(page)
     expect(lastToast()?.title).toBe('请输入正确的手机号码')
     expect(requests(PUBLISH)).toHaveLength(0)
@@ -113,7 +113,7 @@ describe('common post form: publishing', () => {
     const tile = page.wrapper.find('[data-testid="post-video"] .picture-list__image')
     expect(tile.attributes('src')).toMatch(/\?ci-process=snapshot&time=1&format=jpg$/)
     expect(page.wrapper.find('[data-testid="post-video"] .picture-list__add').exists()).toBe(false)
-    await tap(page, '[data-testid="post-video"] [data-testid="picture-delete"]')
+    await page.tapElement('[data-testid="post-video"] [data-testid="picture-delete"]')
     expect(page.wrapper.find('[data-testid="post-video"] .picture-list__add').exists()).toBe(true)
     await submit(page)
     expect(requests(PUBLISH)[0].body.video).toBe('')
@@ -124,7 +124,7 @@ describe('common post form: publishing', () => {
     for (const name of ['1', '2', '3', '4']) await addPicture(page, `/tmp/p${name}.jpg`)
     expect(page.wrapper.find('[data-testid="post-pictures"] .picture-list__add').exists()).toBe(false)
     expect(page.wrapper.text()).toContain('4/4')
-    await tap(page, '[data-testid="post-pictures"] [data-testid="picture-delete"]')
+    await page.tapElement('[data-testid="post-pictures"] [data-testid="picture-delete"]')
     expect(page.wrapper.findAll('[data-testid="post-pictures"] [data-testid="picture-item"]')).toHaveLength(3)
     expect(page.wrapper.find('[data-testid="post-pictures"] .picture-list__add').exists()).toBe(true)
   })
@@ -140,7 +140,7 @@ describe('common post form: outcome by isNeedPay and the pin tick', () => {
     storage.set('zdMoney', '2.5')
     const page = await mountForm({ isNeedPay }, isNeedPay ? 1001 : 1003)
     await fillAll(page)
-    if (!ticked) await tap(page, '[data-testid="pin-row"]')
+    if (!ticked) await page.tapElement('[data-testid="pin-row"]')
     await submit(page)
     expect(requests(PUBLISH)[0].body.is_stick).toBe(stick)
     // the contact is stored on every success
@@ -208,7 +208,7 @@ describe('common post form: outcome by isNeedPay and the pin tick', () => {
     expect(toastTexts()).not.toContain('发布失败')
     expect(toastTexts()).not.toContain('发布成功')
     expect(storage.get('contact')).toBeUndefined()
-    expect((page.wrapper.find('input[placeholder="请输入标题"]').element as HTMLInputElement).value).toBe('周六早八点郑州到开封')
+    expect(page.field('请输入标题').element.value).toBe('周六早八点郑州到开封')
     await submit(page)
     expect(requests(PUBLISH)).toHaveLength(2)
     expect(lastToast()?.title).toBe('发布成功')
@@ -229,8 +229,8 @@ describe('common post form: contact, place and tags', () => {
     storage.set('contact', '李芳')
     storage.set('mobile', '13838110002')
     const page = await mountForm()
-    expect((page.wrapper.find('input[placeholder="请输入联系人"]').element as HTMLInputElement).value).toBe('李芳')
-    expect((page.wrapper.find('input[placeholder="请输入联系号码"]').element as HTMLInputElement).value).toBe('13838110002')
+    expect(page.field('请输入联系人').element.value).toBe('李芳')
+    expect(page.field('请输入联系号码').element.value).toBe('13838110002')
   })
 
   it('a point announced by the location picker fills both place fields; closing the chooser changes nothing', async () => {
@@ -238,7 +238,7 @@ describe('common post form: contact, place and tags', () => {
     emit('chooseLocation', { province: '河南省', city: '郑州市', district: '二七区', name: '二七纪念塔', address: '二七广场中心' })
     await flush()
     expect(page.wrapper.find('[data-testid="choose-city"]').text()).toContain('河南省郑州市二七区')
-    const detail = page.wrapper.find('input[placeholder="如小区、楼栋号、单元室、门牌号等"]').element as HTMLInputElement
+    const detail = page.field('如小区、楼栋号、单元室、门牌号等').element
     expect(detail.value).toBe('二七纪念塔')
     await choosePlace(page, null)
     expect(page.wrapper.find('[data-testid="choose-city"]').text()).toContain('河南省郑州市二七区')

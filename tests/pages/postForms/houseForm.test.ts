@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit, flush, lastToast, mountPage, navigations, requests, stack, storage, toastTexts, wait, type PageHandle } from '../../harness'
 import HousePostForm from '@/pages/convenience/houseRentOrSale/components/publisHouse.vue'
-import { placeChooserStandIn } from '@/platform/placeChooser'
-import { addPicture, choosePlace, shownText, submit, tap, type } from './support'
+import { resetPlaceChooserForTests } from '@/platform/placeChooser'
+import { addPicture, choosePlace, pickOption, shownText, submit } from './support'
 
 const HOST = 'pages/convenience/houseRentOrSale/housePublish'
 const PUBLISH = 'korvamart.Bmpublish/publish'
@@ -11,31 +11,21 @@ async function mountForm(props: Record<string, unknown> = {}, user = 1003): Prom
   return mountPage(HousePostForm, { route: HOST, user, props: { cname: '房屋租售', dtype: 3, ltype: '1', isNeedPay: 0, ...props } })
 }
 
-/** Opens an option field, taps the option and confirms. */
-async function pick(page: PageHandle, key: string, option: string): Promise<void> {
-  await tap(page, `[data-testid="option-${key}"]`)
-  const row = page.wrapper.findAll('[data-testid="option-popup-row"]').find((r) => r.text() === option)
-  if (!row) throw new Error(`no option ${option}`)
-  await row.trigger('click')
-  await flush()
-  await tap(page, '.option-popup__action--confirm')
-}
-
 async function fillAll(page: PageHandle, prices: [string, string] = ['2500', '3000']): Promise<void> {
-  await type(page, '请输入标题', '金水区两室一厅精装出租')
-  await type(page, '请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中', '南北通透，拎包入住')
-  await type(page, '请输入房屋面积', '89')
-  await pick(page, 'house_type', '两室一厅')
-  await pick(page, 'direction', '南')
-  await pick(page, 'floor', '30')
-  await pick(page, 'floors', '5')
+  await page.fill('请输入标题', '金水区两室一厅精装出租')
+  await page.fill('请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中', '南北通透，拎包入住')
+  await page.fill('请输入房屋面积', '89')
+  await pickOption(page, 'house_type', '两室一厅')
+  await pickOption(page, 'direction', '南')
+  await pickOption(page, 'floor', '30')
+  await pickOption(page, 'floors', '5')
   await page.wrapper.find('[data-testid="price-start"]').setValue(prices[0])
   await page.wrapper.find('[data-testid="price-end"]').setValue(prices[1])
   await addPicture(page, '/tmp/room.jpg')
-  await type(page, '请输入联系人', '王强')
-  await type(page, '请输入联系号码', '13838110003')
+  await page.fill('请输入联系人', '王强')
+  await page.fill('请输入联系号码', '13838110003')
   await choosePlace(page)
-  await type(page, '如小区、楼栋号、单元室、门牌号等', '3号楼2单元')
+  await page.fill('如小区、楼栋号、单元室、门牌号等', '3号楼2单元')
 }
 
 beforeEach(() => {
@@ -90,10 +80,10 @@ describe('house post form', () => {
     await page.wrapper.setProps({ dtype: 2 })
     await flush()
     expect(page.wrapper.text()).toContain('月租金（元）')
-    await type(page, '请输入标题', '求租一室')
-    await type(page, '请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中', '近地铁')
-    await type(page, '请输入房屋面积', '40')
-    for (const [key, option] of [['house_type', '一室一厅'], ['direction', '东'], ['floor', '1'], ['floors', '6']] as const) await pick(page, key, option)
+    await page.fill('请输入标题', '求租一室')
+    await page.fill('请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中', '近地铁')
+    await page.fill('请输入房屋面积', '40')
+    for (const [key, option] of [['house_type', '一室一厅'], ['direction', '东'], ['floor', '1'], ['floors', '6']] as const) await pickOption(page, key, option)
     await submit(page)
     expect(lastToast()?.title).toBe('请输入售价')
   })
@@ -101,26 +91,26 @@ describe('house post form', () => {
   it('hides and shows the facts without taking them out of the checks', async () => {
     const page = await mountForm()
     expect(shownText(page, 'house-detail-toggle')).toContain('收起')
-    await tap(page, '[data-testid="house-detail-toggle"]')
+    await page.tapElement('[data-testid="house-detail-toggle"]')
     expect(shownText(page, 'house-detail-toggle')).toContain('展开')
     expect((page.wrapper.find('[data-testid="house-facts"]').element as HTMLElement).style.display).toBe('none')
-    await type(page, '请输入标题', '卖房')
-    await type(page, '请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中', '满五唯一')
+    await page.fill('请输入标题', '卖房')
+    await page.fill('请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中', '满五唯一')
     await submit(page)
     expect(lastToast()?.title).toBe('请填写房屋面积')
   })
 
   it('option popup: a cancelled tap is remembered, so the next 确定 takes it', async () => {
     const page = await mountForm()
-    await pick(page, 'direction', '南')
-    await tap(page, '[data-testid="option-direction"]')
+    await pickOption(page, 'direction', '南')
+    await page.tapElement('[data-testid="option-direction"]')
     await page.wrapper.findAll('[data-testid="option-popup-row"]')[3].trigger('click')
-    await tap(page, '[data-testid="option-popup-mask"]')
+    await page.tapElement('[data-testid="option-popup-mask"]')
     expect(page.wrapper.find('[data-testid="option-popup"]').exists()).toBe(false)
     expect(shownText(page, 'option-direction')).toContain('南')
-    await tap(page, '[data-testid="option-direction"]')
+    await page.tapElement('[data-testid="option-direction"]')
     expect(page.wrapper.find('.option-popup__row--on').text()).toBe('北')
-    await tap(page, '.option-popup__action--confirm')
+    await page.tap('确定', { within: '.option-popup' })
     expect(shownText(page, 'option-direction')).toContain('北')
   })
 
@@ -133,7 +123,7 @@ describe('house post form', () => {
     storage.set('zdMoney', '1.5')
     const page = await mountForm({ isNeedPay }, isNeedPay ? 1001 : 1003)
     await fillAll(page)
-    if (!ticked) await tap(page, '[data-testid="pin-row"]')
+    if (!ticked) await page.tapElement('[data-testid="pin-row"]')
     await submit(page)
     expect(requests(PUBLISH)[0].body.is_stick).toBe(isNeedPay === 0 && ticked ? 1 : 0)
     expect(storage.get('contact')).toBe(stored === 'stored' ? '王强' : undefined)
@@ -155,6 +145,6 @@ describe('house post form', () => {
     emit('chooseLocation', { province: '河南省', city: '郑州市', district: '金水区', name: '紫荆山公园' })
     await flush()
     expect(page.wrapper.find('[data-testid="choose-city"]').text()).toContain('河南省郑州市金水区')
-    expect((page.wrapper.find('input[placeholder="如小区、楼栋号、单元室、门牌号等"]').element as HTMLInputElement).value).toBe('紫荆山公园')
+    expect(page.field('如小区、楼栋号、单元室、门牌号等').element.value).toBe('紫荆山公园')
   })
 })

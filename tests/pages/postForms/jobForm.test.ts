@@ -20,7 +20,7 @@ import JobPostForm from '@/pages/job/components/publisJob.vue'
 import { globalData } from '@/common/globalData'
 import { placeChooserStandIn } from '@/platform/placeChooser'
 import { WELFARE_TITLES, type WelfareEntry } from '@/utils/postForms/jobForm'
-import { PLACE, choosePlace, shownText, submit, tap, type } from './support'
+import { choosePlace, pickOption, PLACE, shownText, submit } from './support'
 
 const HOST = 'pages/job/recruitment'
 const PUBLISH = 'korvamart.Bmpublish/publish'
@@ -37,37 +37,25 @@ async function mountForm(props: Record<string, unknown> = {}, user = 1003): Prom
   })
 }
 
-async function pick(page: PageHandle, key: string, option: string): Promise<void> {
-  await tap(page, `[data-testid="option-${key}"]`)
-  const row = page.wrapper.findAll('[data-testid="option-popup-row"]').find((r) => r.text() === option)
-  if (!row) throw new Error(`no option ${option}`)
-  await row.trigger('click')
-  await tap(page, '.option-popup__action--confirm')
-}
-
 async function tickWelfare(page: PageHandle, titles: string[], confirm = true): Promise<void> {
-  await tap(page, '[data-testid="option-welfare"]')
-  for (const title of titles) {
-    const row = page.wrapper.findAll('[data-testid="option-popup-row"]').find((r) => r.text() === title)
-    await row!.trigger('click')
-  }
-  await flush()
-  await tap(page, confirm ? '.option-popup__action--confirm' : '.option-popup__action:not(.option-popup__action--confirm)')
+  await page.tapElement('[data-testid="option-welfare"]')
+  for (const title of titles) await page.tap(title, { within: '[data-testid="option-popup-row"]' })
+  await page.tap(confirm ? '确定' : '取消', { within: '.option-popup' })
 }
 
 async function fillAll(page: PageHandle, titlePlaceholder = '请输入招聘标题'): Promise<void> {
-  await type(page, titlePlaceholder, '招聘送餐骑手')
+  await page.fill(titlePlaceholder, '招聘送餐骑手')
   emit('chooseJon', JSON.stringify({ id: 4, job: '司机' }))
   await flush()
-  await pick(page, 'work_times', '1-2年')
-  await pick(page, 'education', '高中')
-  await pick(page, 'salary', '5001-8000元')
+  await pickOption(page, 'work_times', '1-2年')
+  await pickOption(page, 'education', '高中')
+  await pickOption(page, 'salary', '5001-8000元')
   await tickWelfare(page, ['包住', '饭补'])
-  await type(page, '请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中', '熟悉郑州市区道路')
-  await type(page, '请输入联系人', '王师傅')
-  await type(page, '请输入联系号码', '13838110003')
+  await page.fill('请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中', '熟悉郑州市区道路')
+  await page.fill('请输入联系人', '王师傅')
+  await page.fill('请输入联系号码', '13838110003')
   await choosePlace(page)
-  await type(page, '如小区、楼栋号、单元室、门牌号等', '花园路国基路口')
+  await page.fill('如小区、楼栋号、单元室、门牌号等', '花园路国基路口')
 }
 
 beforeEach(() => {
@@ -112,7 +100,7 @@ describe('job post form', () => {
 
   it('with no job type chosen stops at 请选择职位 and sends nothing', async () => {
     const page = await mountForm()
-    await type(page, '请输入招聘标题', '招聘服务员')
+    await page.fill('请输入招聘标题', '招聘服务员')
     await submit(page)
     expect(lastToast()?.title).toBe('请选择职位')
     expect(requests(PUBLISH)).toHaveLength(0)
@@ -130,7 +118,7 @@ describe('job post form', () => {
   it('takes the job type the host hands over, and opens the chooser from 职位选择', async () => {
     const page = await mountForm()
     expect(shownText(page, 'choose-job')).toContain('请选择职位选择')
-    await tap(page, '[data-testid="choose-job"]')
+    await page.tapElement('[data-testid="choose-job"]')
     expect(navigations().at(-1)?.route).toBe('pages/job/chooseJob')
     await page.wrapper.setProps({ jobItem: { id: 2, job: '厨师' } })
     await flush()
@@ -155,9 +143,9 @@ describe('job post form', () => {
     await tickWelfare(page, ['包住', '房补'], false)
     expect(shownText(page, 'option-welfare')).toContain('饭补,包住')
     expect(list.filter((e) => e.checked).map((e) => e.title)).toEqual(['饭补', '房补'])
-    await tap(page, '[data-testid="option-welfare"]')
+    await page.tapElement('[data-testid="option-welfare"]')
     expect(page.wrapper.findAll('.option-popup__row--on').map((r) => r.text())).toEqual(['饭补', '房补'])
-    await tap(page, '.option-popup__action--confirm')
+    await page.tap('确定', { within: '.option-popup' })
     expect(shownText(page, 'option-welfare')).toContain('饭补,房补')
   })
 
@@ -195,8 +183,8 @@ describe('job post form', () => {
 
   it('limits 联系号码 to 11 characters', async () => {
     const page = await mountForm()
-    await type(page, '请输入联系号码', '138381100031234')
-    expect((page.wrapper.find('input[placeholder="请输入联系号码"]').element as HTMLInputElement).value).toBe('13838110003')
+    await page.fill('请输入联系号码', '138381100031234')
+    expect(page.field('请输入联系号码').element.value).toBe('13838110003')
   })
 
   it('shows the VIP poster of common/getHb, the global one until it answers', async () => {

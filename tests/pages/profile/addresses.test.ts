@@ -91,26 +91,11 @@ describe('address list', () => {
   })
 })
 
-function field(page: PageHandle, placeholder: string) {
-  const found = page.wrapper.findAll('input, textarea').find((f) => f.attributes('placeholder') === placeholder)
-  if (!found) throw new Error(`no field ${placeholder}`)
-  return found
-}
-
+/** Opens the region picker, taps these names in turn and confirms. */
 async function chooseRegion(page: PageHandle, names: string[]): Promise<void> {
-  await page.wrapper.find('[data-testid="region-field"]').trigger('click')
-  for (const name of names) {
-    const row = page.wrapper.findAll('.region-picker__row').find((r) => r.text() === name)
-    if (!row) throw new Error(`no region ${name}`)
-    await row.trigger('click')
-  }
-  const confirm = page.wrapper.findAll('.region-picker__action').find((a) => a.text() === '确定')
-  await confirm?.trigger('click')
-}
-
-async function save(page: PageHandle): Promise<void> {
-  await page.wrapper.find('.address-form__save').trigger('click')
-  await flush()
+  await page.tapElement('[data-testid="region-field"]')
+  for (const name of names) await page.tap(name, { within: '.region-picker__row' })
+  await page.tap('确定', { within: '.region-picker' })
 }
 
 describe('address form', () => {
@@ -121,11 +106,11 @@ describe('address form', () => {
     [{ name: '王强', mobile: '13838110003', region: true }, '请输入详细地址'],
   ])('%j stops at %s', async (filled: { name?: string; mobile?: string; address?: string; region?: boolean }, message) => {
     const page = await mountPage(AddAdress, { user: 1003 })
-    if (filled.name) await field(page, '请输入收货人').setValue(filled.name)
-    if (filled.mobile) await field(page, '请输入手机号码').setValue(filled.mobile)
-    if (filled.address) await field(page, '请输入详细地址').setValue(filled.address)
+    if (filled.name) await page.fill('请输入收货人', filled.name)
+    if (filled.mobile) await page.fill('请输入手机号码', filled.mobile)
+    if (filled.address) await page.fill('请输入详细地址', filled.address)
     if (filled.region) await chooseRegion(page, [])
-    await save(page)
+    await page.tap('保存')
     expect(toastTexts().at(-1)).toBe(message)
     expect(requests('korvamart.address/address')).toHaveLength(0)
   })
@@ -136,10 +121,10 @@ describe('address form', () => {
     // The picker starts at 河南省 郑州市 管城回族区; 开封市 moves the districts to its first one.
     await chooseRegion(page, ['开封市', '鼓楼区'])
     expect(page.wrapper.find('[data-testid="region-field"]').text()).toContain('河南省 开封市 鼓楼区')
-    await field(page, '请输入收货人').setValue('王强')
-    await field(page, '请输入手机号码').setValue('13838110003')
-    await field(page, '请输入详细地址').setValue('书店街18号')
-    await save(page)
+    await page.fill('请输入收货人', '王强')
+    await page.fill('请输入手机号码', '13838110003')
+    await page.fill('请输入详细地址', '书店街18号')
+    await page.tap('保存')
     expect(loading().history.find((e) => e.type === 'show')).toMatchObject({ title: '提交中..', mask: true })
     expect(requests('korvamart.address/address')[0].body).toEqual({
       type: 'add',
@@ -157,10 +142,10 @@ describe('address form', () => {
     const page = await mountPage(AddAdress, { user: 1003 })
     await page.wrapper.find('[data-testid="default-switch"]').trigger('click')
     await chooseRegion(page, [])
-    await field(page, '请输入收货人').setValue('王强')
-    await field(page, '请输入手机号码').setValue('13838110003')
-    await field(page, '请输入详细地址').setValue('农业路72号')
-    await save(page)
+    await page.fill('请输入收货人', '王强')
+    await page.fill('请输入手机号码', '13838110003')
+    await page.fill('请输入详细地址', '农业路72号')
+    await page.tap('保存')
     expect(requests('korvamart.address/address')[0].body.data.default).toBe(0)
   })
 
@@ -171,9 +156,9 @@ describe('address form', () => {
     }
     const page = await mountPage(AddAdress, { user: 1002, url: buildRoute('pages/mine/setting/addAdress', { type: 1 }, { item: record }), below: ['pages/mine/setting/myAdress'] })
     expect(navBar().lastTitle).toBe('编辑地址')
-    expect((field(page, '请输入详细地址').element as HTMLTextAreaElement).value).toBe(record.address)
-    await field(page, '请输入收货人').setValue('李芳芳')
-    await save(page)
+    expect(page.field('请输入详细地址').element.value).toBe(record.address)
+    await page.fill('请输入收货人', '李芳芳')
+    await page.tap('保存')
     const { id: _id, ...rest } = record
     expect(requests('korvamart.address/address')[0].body).toEqual({ type: 'edit', data: { ...rest, name: '李芳芳', id: 302 } })
     expect(toastTexts().at(-1)).toBe('添加成功')
@@ -183,16 +168,16 @@ describe('address form', () => {
   it('a refused save shows nothing and keeps the form', async () => {
     const page = await mountPage(AddAdress, { user: 1003, below: ['pages/mine/setting/myAdress'] })
     await chooseRegion(page, [])
-    await field(page, '请输入收货人').setValue('王强')
-    await field(page, '请输入手机号码').setValue('12345') // the server checks the number
-    await field(page, '请输入详细地址').setValue('农业路72号')
+    await page.fill('请输入收货人', '王强')
+    await page.fill('请输入手机号码', '12345') // the server checks the number
+    await page.fill('请输入详细地址', '农业路72号')
     const before = toastTexts().length
-    await save(page)
+    await page.tap('保存')
     expect(requests('korvamart.address/address')).toHaveLength(1)
     expect(toastTexts()).toHaveLength(before)
     expect(loading().visible).toBe(false)
     expect(currentRoute()).toBe('pages/mine/setting/addAdress')
-    expect((field(page, '请输入收货人').element as HTMLInputElement).value).toBe('王强')
+    expect(page.field('请输入收货人').element.value).toBe('王强')
   })
 })
 
@@ -203,10 +188,10 @@ describe('the road through both pages', () => {
     const form = await mountPage(AddAdress)
     expect(stack().slice(-2)).toEqual(['pages/mine/setting/myAdress', 'pages/mine/setting/addAdress'])
     await chooseRegion(form, [])
-    await field(form, '请输入收货人').setValue('王强')
-    await field(form, '请输入手机号码').setValue('13838110003')
-    await field(form, '请输入详细地址').setValue('紫荆山路1号')
-    await save(form)
+    await form.fill('请输入收货人', '王强')
+    await form.fill('请输入手机号码', '13838110003')
+    await form.fill('请输入详细地址', '紫荆山路1号')
+    await form.tap('保存')
     await flush()
     expect(currentRoute()).toBe('pages/mine/setting/myAdress')
     expect(entries(list)).toHaveLength(1)

@@ -15,6 +15,8 @@ import {
   type PageHandle,
 } from '../../harness'
 
+const TEXT = '请输入意见反馈内容...'
+
 async function open(): Promise<PageHandle> {
   return mountPage(Feedback, { user: 1001, below: ['pages/mine/mine', 'pages/mine/setting'] })
 }
@@ -26,17 +28,7 @@ function addTile(page: PageHandle) {
 async function addPicture(page: PageHandle, path: string): Promise<void> {
   scriptActionSheet(1)
   scriptChooseImage([path])
-  await addTile(page).trigger('click')
-  await flush()
-}
-
-async function type(page: PageHandle, text: string): Promise<void> {
-  await page.wrapper.find('textarea').setValue(text)
-}
-
-async function submit(page: PageHandle): Promise<void> {
-  await page.wrapper.find('.feedback__submit').trigger('click')
-  await flush()
+  await page.tapElement('.picture-list__add')
 }
 
 describe('pictures', () => {
@@ -61,29 +53,29 @@ describe('submitting', () => {
     ['首页加载慢', false, '请上传图片'],
   ])('text %j with a picture: %s stops at %s', async (text, withPicture, message) => {
     const page = await open()
-    if (text) await type(page, text)
+    if (text) await page.fill(TEXT, text)
     if (withPicture) await addPicture(page, '/DCIM/1.jpg')
-    await submit(page)
+    await page.tap('提交')
     expect(toastTexts().at(-1)).toBe(message)
     expect(requests('user/fankui')).toHaveLength(0)
   })
 
   it('sends the text and the addresses joined by ",", thanks the user and goes back after 1500 ms', async () => {
     const page = await open()
-    await type(page, '首页加载慢')
+    await page.fill(TEXT, '首页加载慢')
     await addPicture(page, '/DCIM/1.jpg')
     await addPicture(page, '/DCIM/2.png')
     const urls = page.wrapper.findAll('[data-testid="picture-item"] img').map((i) => i.attributes('src') ?? '')
     expect(urls).toEqual([expect.stringMatching(/\/cos\/files\/.+\.jpg$/), expect.stringMatching(/\/cos\/files\/.+\.png$/)])
     vi.useFakeTimers()
-    await submit(page)
+    await page.tap('提交')
     expect(loading().history.filter((e) => e.type === 'show').at(-1)).toMatchObject({ title: '提交中', mask: true })
     expect(requests('user/fankui')[0].body).toEqual({ content: '首页加载慢', images: urls.join(',') })
     expect(toastTexts().at(-1)).toBe('我们已收到您的反馈,您的意见对我们非常重要')
     await wait(1400)
     expect(currentRoute()).toBe('pages/mine/setting/feedback')
     // a second tap meanwhile sends nothing more
-    await submit(page)
+    await page.tap('提交')
     expect(requests('user/fankui')).toHaveLength(1)
     await wait(100)
     expect(currentRoute()).toBe('pages/mine/setting')
@@ -91,10 +83,10 @@ describe('submitting', () => {
 
   it('a page closed before the delay ends is not followed by a second back', async () => {
     const page = await open()
-    await type(page, '首页加载慢')
+    await page.fill(TEXT, '首页加载慢')
     await addPicture(page, '/DCIM/1.jpg')
     vi.useFakeTimers()
-    await submit(page)
+    await page.tap('提交')
     // the user leaves at once with the back button
     uni.navigateBack({ delta: 1 })
     await flush()
@@ -106,10 +98,10 @@ describe('submitting', () => {
   it('a refused feedback shows nothing and keeps the text and the pictures', async () => {
     net.answer('user/fankui', 200, { code: 0, msg: '提交太频繁', data: null })
     const page = await open()
-    await type(page, '首页加载慢')
+    await page.fill(TEXT, '首页加载慢')
     await addPicture(page, '/DCIM/1.jpg')
     const before = toastTexts().length
-    await submit(page)
+    await page.tap('提交')
     expect(toastTexts()).toHaveLength(before)
     expect(loading().visible).toBe(false)
     expect((page.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('首页加载慢')

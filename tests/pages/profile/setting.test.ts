@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { DOMWrapper } from '@vue/test-utils'
 import Setting from '@/pages/mine/setting.vue'
 import { appCacheStandIn } from '@/platform/appCache'
 import { tencentChatStandIn } from '@/platform/tencentChat'
@@ -15,7 +14,6 @@ import {
   stack,
   storage,
   toastTexts,
-  type PageHandle,
 } from '../../harness'
 
 afterEach(() => {
@@ -23,11 +21,8 @@ afterEach(() => {
   tencentChatStandIn.reset()
 })
 
-function cell(page: PageHandle, label: string): DOMWrapper<Element> {
-  const found = page.wrapper.findAll('.setting-cell').find((c) => c.find('.setting-cell__label').text() === label)
-  if (!found) throw new Error(`no cell ${label}`)
-  return found
-}
+/** A label's whole setting cell, value included. */
+const CELL = { closest: '.setting-cell' }
 
 /** Everything a signed-in phone keeps: the login keys, grade prices, the shop and a chat history. */
 function seedSignedInPhone(): void {
@@ -43,28 +38,28 @@ describe('version and cache', () => {
     appCacheStandIn.script({ version: '2.3.1' })
     appCacheStandIn.script({ bytes: 1535 })
     const page = await mountPage(Setting, { user: 1001 })
-    expect(cell(page, '当前版本').text()).toContain('2.3.1')
-    expect(cell(page, '清除缓存').text()).toContain('1.49KB')
+    expect(page.find('当前版本', CELL).text()).toContain('2.3.1')
+    expect(page.find('清除缓存', CELL).text()).toContain('1.49KB')
 
     appCacheStandIn.script({ bytes: 1048576 })
     await page.show()
-    expect(cell(page, '清除缓存').text()).toContain('1M')
+    expect(page.find('清除缓存', CELL).text()).toContain('1M')
   })
 
   it('clears the cache only after confirming, then says so and measures again', async () => {
     appCacheStandIn.script({ bytes: 900 })
     const page = await mountPage(Setting, { user: 1001 })
-    await cell(page, '清除缓存').trigger('click')
+    await page.tap('清除缓存')
     expect(modals().at(-1)).toMatchObject({ title: '提示', content: '确定清除缓存吗?' })
     answerModal('cancel')
     await flush()
-    expect(cell(page, '清除缓存').text()).toContain('900B')
+    expect(page.find('清除缓存', CELL).text()).toContain('900B')
 
-    await cell(page, '清除缓存').trigger('click')
+    await page.tap('清除缓存')
     answerModal('confirm')
     await flush()
     expect(toastTexts()).toContain('清除成功')
-    expect(cell(page, '清除缓存').text()).toContain('0B')
+    expect(page.find('清除缓存', CELL).text()).toContain('0B')
   })
 })
 
@@ -85,7 +80,7 @@ describe('leaving the signed-in state', () => {
   it('account deletion, once confirmed and accepted, clears all storage and signs the chat kit out', async () => {
     const page = await mountPage(Setting, { user: 1001 })
     seedSignedInPhone()
-    await cell(page, '注销账号').trigger('click')
+    await page.tap('注销账号')
     expect(modals().at(-1)).toMatchObject({ title: '提示', content: '确定注销账户吗? 注销后将无法找回,请谨慎操作' })
     answerModal('confirm')
     await flush()
@@ -98,7 +93,7 @@ describe('leaving the signed-in state', () => {
   it('a refused deletion leaves the user signed in on the settings page', async () => {
     net.answer('user/destroyAccount', 200, { code: 0, msg: '您有未完成的订单', data: null })
     const page = await mountPage(Setting, { user: 1001 })
-    await cell(page, '注销账号').trigger('click')
+    await page.tap('注销账号')
     answerModal('confirm')
     await flush()
     expect(storage.get('token')).toBe('demo-token-1001')
@@ -108,7 +103,7 @@ describe('leaving the signed-in state', () => {
 
   it('a cancelled deletion sends nothing', async () => {
     const page = await mountPage(Setting, { user: 1001 })
-    await cell(page, '注销账号').trigger('click')
+    await page.tap('注销账号')
     answerModal('cancel')
     await flush()
     expect(requests('user/destroyAccount')).toHaveLength(0)
@@ -123,7 +118,7 @@ describe('the other cells', () => {
     ['意见反馈', 'pages/mine/setting/feedback'],
   ])('%s opens %s', async (label, route) => {
     const page = await mountPage(Setting, { user: 1001 })
-    await cell(page, label).trigger('click')
+    await page.tap(label)
     await flush()
     expect(lastNavigation()).toMatchObject({ type: 'navigateTo' })
     expect(currentRoute()).toBe(route)

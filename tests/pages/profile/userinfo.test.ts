@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { DOMWrapper } from '@vue/test-utils'
 import Userinfo from '@/pages/mine/setting/userinfo.vue'
 import { tencentChatStandIn } from '@/platform/tencentChat'
 import {
@@ -14,16 +13,12 @@ import {
   scriptModal,
   net,
   storage,
-  type PageHandle,
 } from '../../harness'
 
 afterEach(() => tencentChatStandIn.reset())
 
-function row(page: PageHandle, label: string): DOMWrapper<Element> {
-  const found = page.wrapper.findAll('.setting-cell').find((c) => c.find('.setting-cell__label').text() === label)
-  if (!found) throw new Error(`no row ${label}`)
-  return found
-}
+/** A label's whole row, value included. */
+const ROW = { closest: '.setting-cell' }
 
 function profileBodies(): unknown[] {
   return requests('user/profile').map((r) => r.body)
@@ -32,10 +27,10 @@ function profileBodies(): unknown[] {
 describe('profile rows', () => {
   it('shows the stored user', async () => {
     const page = await mountPage(Userinfo, { user: 1002 })
-    expect(row(page, '昵称').text()).toContain('李芳')
-    expect(row(page, '性别').text()).toContain('女')
-    expect(row(page, '绑定手机').text()).toContain('13838110002')
-    await row(page, '我的地址').trigger('click')
+    expect(page.find('昵称', ROW).text()).toContain('李芳')
+    expect(page.find('性别', ROW).text()).toContain('女')
+    expect(page.find('绑定手机', ROW).text()).toContain('13838110002')
+    await page.tap('我的地址')
     await flush()
     expect(currentRoute()).toBe('pages/mine/setting/myAdress')
   })
@@ -46,7 +41,7 @@ describe('every change posts the whole edit record, then shows and stores the se
     const page = await mountPage(Userinfo, { user: 1001 })
     scriptActionSheet(1)
     scriptChooseImage(['/DCIM/me.jpg'])
-    await row(page, '头像').trigger('click')
+    await page.tap('头像')
     await flush()
     const [body] = profileBodies() as { avatar: string }[]
     expect(body).toEqual({ nickname: '张伟', gender: 1, avatar: expect.stringMatching(/\/cos\/files\/uploads\/.+\.jpg$/) })
@@ -60,7 +55,7 @@ describe('every change posts the whole edit record, then shows and stores the se
     const page = await mountPage(Userinfo, { user: 1001 })
     scriptActionSheet(0)
     scriptChooseImage(['/DCIM/me.jpg'])
-    await row(page, '头像').trigger('click')
+    await page.tap('头像')
     await flush()
     expect(profileBodies()).toEqual([])
   })
@@ -68,13 +63,13 @@ describe('every change posts the whole edit record, then shows and stores the se
   it('the nickname dialog sends what was typed, also an empty text', async () => {
     const page = await mountPage(Userinfo, { user: 1001 })
     scriptModal({ content: '伟哥' })
-    await row(page, '昵称').trigger('click')
+    await page.tap('昵称')
     await flush()
     expect(modals()[0]).toMatchObject({ title: '修改昵称', editable: true, placeholderText: '请输入新的昵称' })
-    expect(row(page, '昵称').text()).toContain('伟哥')
+    expect(page.find('昵称', ROW).text()).toContain('伟哥')
 
     scriptModal({ content: '' })
-    await row(page, '昵称').trigger('click')
+    await page.tap('昵称')
     await flush()
     expect(profileBodies()).toEqual([
       { nickname: '伟哥', gender: 1, avatar: '' },
@@ -85,7 +80,7 @@ describe('every change posts the whole edit record, then shows and stores the se
   it('a cancelled nickname dialog changes nothing', async () => {
     const page = await mountPage(Userinfo, { user: 1001 })
     scriptModal('cancel')
-    await row(page, '昵称').trigger('click')
+    await page.tap('昵称')
     await flush()
     expect(profileBodies()).toEqual([])
   })
@@ -96,12 +91,12 @@ describe('every change posts the whole edit record, then shows and stores the se
   ])('gender sheet item %i sends gender %i with the unchanged nickname and avatar', async (tap, gender, shown) => {
     const page = await mountPage(Userinfo, { user: tap === 0 ? 1002 : 1001 })
     scriptActionSheet(tap)
-    await row(page, '性别').trigger('click')
+    await page.tap('性别')
     await flush()
     expect(calls('showActionSheet')[0][0].itemList).toEqual(['男', '女'])
     const nickname = tap === 0 ? '李芳' : '张伟'
     expect(profileBodies()).toEqual([{ nickname, gender, avatar: '' }])
-    expect(row(page, '性别').text()).toContain(shown)
+    expect(page.find('性别', ROW).text()).toContain(shown)
     expect(requests('user/getUserInfo')[0].query).toEqual({ user_id: tap === 0 ? '1002' : '1001' })
   })
 
@@ -109,13 +104,13 @@ describe('every change posts the whole edit record, then shows and stores the se
     const page = await mountPage(Userinfo, { user: 1001 })
     // the stand-in refuses an empty nickname
     scriptModal({ content: '' })
-    await row(page, '昵称').trigger('click')
+    await page.tap('昵称')
     await flush()
-    expect(row(page, '昵称').text()).toContain('张伟')
+    expect(page.find('昵称', ROW).text()).toContain('张伟')
     expect(storage.get('userInfo')).toMatchObject({ nickname: '张伟' })
 
     scriptActionSheet(1)
-    await row(page, '性别').trigger('click')
+    await page.tap('性别')
     await flush()
     expect(profileBodies()).toEqual([
       { nickname: '', gender: 1, avatar: '' },

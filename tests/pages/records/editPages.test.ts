@@ -29,18 +29,8 @@ function open(component: typeof EditPublishInfo, record: unknown, below: string[
   return mountPage(component, { query: { item: JSON.stringify(record) }, user: 1001, below })
 }
 
-function input(page: Page, placeholder: string) {
-  const hit = page.wrapper.findAll('input, textarea').find((el) => el.attributes('placeholder') === placeholder)
-  if (!hit) throw new Error(`no field with placeholder ${placeholder}`)
-  return hit
-}
-
-async function save(page: Page, text = '保存修改'): Promise<void> {
-  const button = page.wrapper.findAll('.post-form__submit').find((b) => b.text() === text)
-  if (!button) throw new Error(`no button ${text}`)
-  await button.trigger('click')
-  await page.flush()
-}
+/** The submit bar of an edit page; a page opened to publish reads "发布" there. */
+const SUBMIT = { within: '.post-form__submit' }
 
 function chips(page: Page): { text: string; on: boolean }[] {
   return page.wrapper.findAll('.tag-chips__chip').map((c) => ({ text: c.text(), on: c.classes('tag-chips__chip--on') }))
@@ -87,9 +77,9 @@ describe('the common edit page', () => {
   it('fills every field from the post and marks its tags in the order of the tag list', async () => {
     const [mine] = seedOwn(1001, [RIDE()])
     const page = await open(EditPublishInfo, mine)
-    expect((input(page, '请输入标题').element as HTMLInputElement).value).toBe(mine.title)
-    expect((input(page, '请输入联系人').element as HTMLInputElement).value).toBe('张先生')
-    expect((input(page, '请输入联系号码').element as HTMLInputElement).value).toBe('13838110001')
+    expect(page.field('请输入标题').element.value).toBe(mine.title)
+    expect(page.field('请输入联系人').element.value).toBe('张先生')
+    expect(page.field('请输入联系号码').element.value).toBe('13838110001')
     expect(page.wrapper.text()).toContain('河南省郑州市管城回族区')
     expect(page.wrapper.findAll('[data-testid="post-pictures"] [data-testid="picture-item"]')).toHaveLength(2)
     expect(page.wrapper.find('[data-testid="post-video"] img').attributes('src')).toContain('v.mp4?ci-process=snapshot')
@@ -117,8 +107,8 @@ describe('the common edit page', () => {
     vi.useFakeTimers()
     const [mine] = seedOwn(1001, [RIDE()])
     const page = await open(EditPublishInfo, mine)
-    await input(page, '请输入标题').setValue('周六早上管城区到新郑机场')
-    await save(page)
+    await page.fill('请输入标题', '周六早上管城区到新郑机场')
+    await page.tap('保存修改', SUBMIT)
     const body = requests(PUBLISH)[0].body
     expect(body).toEqual({
       title: '周六早上管城区到新郑机场',
@@ -139,7 +129,7 @@ describe('the common edit page', () => {
     expect(lastToast()?.title).toBe('修改成功')
     expect(emitted('publishData')).toHaveLength(1)
     expect(storedPost(mine.id)?.title).toBe('周六早上管城区到新郑机场')
-    await save(page)
+    await page.tap('保存修改', SUBMIT)
     expect(requests(PUBLISH)).toHaveLength(1)
     await wait(499)
     expect(stack().at(-1)).toBe('pages/convenience/hitchRide/editPublishInfo')
@@ -149,16 +139,16 @@ describe('the common edit page', () => {
 
   it('checks in its order without the mobile-number check, and saves a number the forms would refuse', async () => {
     const page = await open(EditPublishInfo, RIDE({ mobile: '12345' }))
-    await input(page, '请输入标题').setValue('')
-    await save(page)
+    await page.fill('请输入标题', '')
+    await page.tap('保存修改', SUBMIT)
     expect(lastToast()?.title).toBe('请输入标题')
     expect(requests(PUBLISH)).toHaveLength(0)
-    await input(page, '请输入标题').setValue('拼车')
-    await input(page, '如小区、楼栋号、单元室、门牌号等').setValue('')
-    await save(page)
+    await page.fill('请输入标题', '拼车')
+    await page.fill('如小区、楼栋号、单元室、门牌号等', '')
+    await page.tap('保存修改', SUBMIT)
     expect(lastToast()?.title).toBe('请输入详细地址')
-    await input(page, '如小区、楼栋号、单元室、门牌号等').setValue('航海路1号')
-    await save(page)
+    await page.fill('如小区、楼栋号、单元室、门牌号等', '航海路1号')
+    await page.tap('保存修改', SUBMIT)
     expect(requests(PUBLISH)[0].body).toMatchObject({ mobile: '12345' })
   })
 
@@ -168,7 +158,7 @@ describe('the common edit page', () => {
     await page.wrapper.find('[data-testid="post-video"] .picture-list__delete').trigger('click')
     await page.flush()
     expect(page.wrapper.find('[data-testid="post-video"] .picture-list__add').exists()).toBe(true)
-    await save(page)
+    await page.tap('保存修改', SUBMIT)
     const body = requests(PUBLISH)[0].body
     expect(body).not.toHaveProperty('tag_id')
     expect(body.video).toBe('')
@@ -181,7 +171,7 @@ describe('the common edit page', () => {
     breakIt()
     const page = await open(EditPublishInfo, RIDE())
     expect(chips(page)).toEqual([])
-    await save(page)
+    await page.tap('保存修改', SUBMIT)
     expect(requests(PUBLISH)[0].body.tag_id).toBe('303,301')
   })
 
@@ -193,17 +183,17 @@ describe('the common edit page', () => {
     emit('chooseLocation', { province: '河南省', city: '郑州市', district: '金水区', name: '郑州东站' })
     await page.flush()
     expect(page.wrapper.text()).toContain('河南省郑州市金水区')
-    expect((input(page, '如小区、楼栋号、单元室、门牌号等').element as HTMLInputElement).value).toBe('郑州东站')
+    expect(page.field('如小区、楼栋号、单元室、门牌号等').element.value).toBe('郑州东站')
   })
 
   it('a refused save shows nothing, stays, and can be tried again', async () => {
     const page = await open(EditPublishInfo, RIDE())
     net.answer(PUBLISH, 200, { code: 0, msg: '保存失败', data: null }, { once: true })
-    await save(page)
+    await page.tap('保存修改', SUBMIT)
     expect(toastTexts()).toEqual([])
     expect(page.loading.visible).toBe(false)
     expect(emitted('publishData')).toHaveLength(0)
-    await save(page)
+    await page.tap('保存修改', SUBMIT)
     expect(requests(PUBLISH)).toHaveLength(2)
   })
 })
@@ -227,7 +217,7 @@ describe('an edit page without a post it can save', () => {
 
   it('reads an item still percent-encoded', async () => {
     const page = await mountPage(EditPublishInfo, { query: { item: encodeQueryRecord(RIDE({ title: '含 % 与 & 的标题' })) }, user: 1001 })
-    expect((input(page, '请输入标题').element as HTMLInputElement).value).toBe('含 % 与 & 的标题')
+    expect(page.field('请输入标题').element.value).toBe('含 % 与 & 的标题')
   })
 })
 
@@ -248,11 +238,11 @@ describe('the house edit page', () => {
   it('a price without "-" opens with the upper bound empty and stops at 请输入售价 until it is filled', async () => {
     const page = await open(EditHouseInfo, HOUSE({ price: '3000' }))
     expect((page.wrapper.find('[data-testid="price-end"]').element as HTMLInputElement).value).toBe('')
-    await save(page, '发布')
+    await page.tap('发布', SUBMIT)
     expect(lastToast()?.title).toBe('请输入售价')
     expect(requests(PUBLISH)).toHaveLength(0)
     await page.wrapper.find('[data-testid="price-end"]').setValue('2800')
-    await save(page, '发布')
+    await page.tap('发布', SUBMIT)
     // a lower bound above the upper one is saved as typed
     expect(requests(PUBLISH)[0].body).toMatchObject({ price: '3000-2800' })
   })
@@ -260,7 +250,7 @@ describe('the house edit page', () => {
   it('saves the house body under the id without is_stick', async () => {
     const [mine] = seedOwn(1001, [HOUSE()])
     const page = await open(EditHouseInfo, mine)
-    await save(page, '发布')
+    await page.tap('发布', SUBMIT)
     const body = requests(PUBLISH)[0].body
     expect(body).toMatchObject({
       id: mine.id,
@@ -306,7 +296,7 @@ describe('the job edit page', () => {
   it('saves the post\'s own job type at once: the event, 修改成功 and back, without an indicator', async () => {
     const [mine] = seedOwn(1001, [JOB({ salary: '3001-5000元' })])
     const page = await open(EditJobInfo, mine, ['pages/job/recruitment'])
-    await save(page)
+    await page.tap('保存修改', SUBMIT)
     const body = requests(PUBLISH)[0].body
     expect(body).toEqual({
       title: mine.title,
@@ -340,10 +330,10 @@ describe('the job edit page', () => {
     emit('chooseJon', JSON.stringify({ id: 4, job: '司机' }))
     await page.flush()
     expect(page.wrapper.find('[data-testid="choose-job"]').text()).toContain('司机')
-    await save(page)
+    await page.tap('保存修改', SUBMIT)
     expect(lastToast()?.title).toBe('请输入求职标题')
-    await input(page, '请输入求职标题').setValue('找司机工作')
-    await save(page)
+    await page.fill('请输入求职标题', '找司机工作')
+    await page.tap('保存修改', SUBMIT)
     expect(requests(PUBLISH)[0].body).toMatchObject({ job_id: 4, type: 2 })
   })
 })
@@ -358,8 +348,8 @@ describe('from the records tab and back', () => {
     await host.wrapper.findAll('.record-actions__btn').find((b) => b.text() === '修改')!.trigger('click')
     await host.flush()
     const edit = await pageAt('pages/convenience/hitchRide/editPublishInfo')
-    await input(edit, '请输入标题').setValue('改过的标题')
-    await save(edit)
+    await edit.fill('请输入标题', '改过的标题')
+    await edit.tap('保存修改', SUBMIT)
     await wait(500)
     await host.flush()
     expect(stack().at(-1)).toBe('pages/convenience/hitchRide/ridePublish')
@@ -381,8 +371,8 @@ describe('a query key that names a prop of the form', () => {
     const page = await mountPage(component, { query, props: query, user: 1001, below: ['pages/convenience/hitchRide/ridePublish'] })
     expect(page.wrapper.find('.pin-section').exists()).toBe(false)
     expect(page.wrapper.find('[item]').exists()).toBe(false)
-    expect(input(page, '请输入联系人').element).toHaveProperty('value', (record as { linker: string }).linker)
-    await save(page, button)
+    expect(page.field('请输入联系人').element).toHaveProperty('value', (record as { linker: string }).linker)
+    await page.tap(button, SUBMIT)
     expect(requests(PUBLISH)[0].body).toMatchObject({ id: (record as { id: number }).id })
     expect(requests(PUBLISH)[0].body).not.toHaveProperty('is_stick')
   })
@@ -396,8 +386,8 @@ describe('a number the forms would refuse', () => {
   ] as const)('is saved on the %s edit page', async (_kind, component, record, button) => {
     const [mine] = seedOwn(1001, [record()])
     const page = await open(component, mine)
-    await input(page, '请输入联系人').setValue('王先生')
-    await save(page, button)
+    await page.fill('请输入联系人', '王先生')
+    await page.tap(button, SUBMIT)
     expect(lastToast()?.title).toBe('修改成功')
     expect(storedPost(mine.id)).toMatchObject({ mobile: '12345', linker: '王先生' })
   })

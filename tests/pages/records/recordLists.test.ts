@@ -19,15 +19,11 @@ async function records(component: typeof RidePublish, query: Record<string, stri
   return page
 }
 
-async function tap(page: Page, text: string, at = 0): Promise<void> {
-  const hits = page.wrapper.findAll('.record-actions__btn').filter((b) => b.text() === text)
-  if (!hits[at]) throw new Error(`no control reads ${text}`)
-  await hits[at].trigger('click')
-  await page.flush()
-}
+/** The controls of the records, in order. */
+const ACTIONS = '.record-actions__btn'
 
 function controls(page: Page): string[] {
-  return page.wrapper.findAll('.record-actions__btn').map((b) => b.text())
+  return page.wrapper.findAll(ACTIONS).map((b) => b.text())
 }
 
 describe('pinning a record', () => {
@@ -35,7 +31,7 @@ describe('pinning a record', () => {
     const [stored] = seedOwn(1003, [post({ tag_id: '31', tag: '准时出发' })])
     const mine = { ...stored }
     const page = await records(RidePublish, RIDE, 1003)
-    await tap(page, '置顶')
+    await page.tap('置顶', { within: ACTIONS })
     expect(requests(PUBLISH)[0].body).toEqual({ ...mine, is_stick: 1 })
     expect(controls(page)).toEqual(['取消置顶', '修改', '删除'])
     expect(storedPost(mine.id)?.is_stick).toBe(1)
@@ -46,7 +42,7 @@ describe('pinning a record', () => {
     storage.set('zdMoney', '2.00')
     const [mine] = seedOwn(1001, [post({})])
     const page = await records(RidePublish, RIDE, 1001)
-    await tap(page, '置顶')
+    await page.tap('置顶', { within: ACTIONS })
     expect(lastNavigation()).toMatchObject({ route: 'pages/convenience/payStick', query: { pid: String(mine.id), money: '2.00' } })
     expect(requests(PUBLISH)).toHaveLength(0)
     await page.show()
@@ -56,7 +52,7 @@ describe('pinning a record', () => {
   it('unpinning is never paid, also when pinning is', async () => {
     seedOwn(1001, [post({ is_stick: 1 })])
     const page = await records(RidePublish, RIDE, 1001)
-    await tap(page, '取消置顶')
+    await page.tap('取消置顶', { within: ACTIONS })
     expect(requests(PUBLISH)[0].body).toMatchObject({ is_stick: 0 })
     expect(controls(page)).toEqual(['置顶', '修改', '删除'])
     expect(navigations().some((n) => n.route === 'pages/convenience/payStick')).toBe(false)
@@ -66,7 +62,7 @@ describe('pinning a record', () => {
     seedOwn(1003, [post({})])
     const page = await records(RidePublish, RIDE, 1003)
     net.answer(PUBLISH, 200, { code: 0, msg: '操作失败', data: null })
-    await tap(page, '置顶')
+    await page.tap('置顶', { within: ACTIONS })
     expect(controls(page)).toEqual(['置顶', '修改', '删除'])
     expect(lastToast()).toBeUndefined()
   })
@@ -79,7 +75,7 @@ describe('deleting a record', () => {
     await page.reachBottom()
     expect(page.wrapper.findAll('.post-card')).toHaveLength(20)
     scriptModal('confirm')
-    await tap(page, '删除', 16)
+    await page.tap('删除', { within: ACTIONS, at: 16 })
     expect(modals().at(-1)).toMatchObject({ content: '确认要删除该条记录?', showCancel: true })
     expect(requests(DEL).map((r) => r.query)).toEqual([{ id: String(mine[16].id) }])
     expect(lastToast()?.title).toBe('删除成功')
@@ -97,7 +93,7 @@ describe('deleting a record', () => {
     seedOwn(1001, many(2))
     const page = await records(RidePublish, RIDE, 1001)
     scriptModal('cancel')
-    await tap(page, '删除')
+    await page.tap('删除', { within: ACTIONS })
     expect(requests(DEL)).toHaveLength(0)
     expect(requests(OWN)).toHaveLength(1)
     expect(page.wrapper.findAll('.post-card')).toHaveLength(2)
@@ -108,7 +104,7 @@ describe('deleting a record', () => {
     const page = await records(RidePublish, RIDE, 1001)
     net.answer(DEL, 200, { code: 0, msg: '信息不存在', data: null })
     scriptModal('confirm')
-    await tap(page, '删除')
+    await page.tap('删除', { within: ACTIONS })
     expect(lastToast()).toBeUndefined()
     expect(requests(OWN)).toHaveLength(1)
   })
@@ -141,7 +137,7 @@ describe('opening a record', () => {
     expect(lastNavigation()?.route).toBe(detail)
     expect(decodeQueryRecord(lastNavigation()?.query?.item)).toEqual(mine)
     const before = navigations().length
-    await tap(page, '修改')
+    await page.tap('修改', { within: ACTIONS })
     expect(navigations()).toHaveLength(before + 1)
     expect(lastNavigation()?.route).toBe(edit)
     expect(decodeQueryRecord(lastNavigation()?.query?.item)).toEqual(mine)

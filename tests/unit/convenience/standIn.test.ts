@@ -1,27 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { StandIn } from '../../../server/app'
+import { describe, expect, it } from 'vitest'
+import { ask } from '../../harness'
 
 type Post = Record<string, unknown> & { id: number; publish_type: number; type: number; location_type: number; city: string; category_name: string; is_stick: number; createtime: number }
 type Paged = { data: Post[]; total: number }
 
-let standIn: StandIn
-
-async function call(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, userId?: number) {
-  const headers: Record<string, string> = userId ? { token: `demo-token-${userId}` } : {}
-  const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}` : ''
-  const answer = await standIn.handle({ method, url: `/api/${path}${query}`, headers, body: method === 'POST' ? params : undefined })
-  return answer as { status: number; body: { code: number; msg: string; data: unknown } }
+/** A list the stand-in must answer. */
+async function list(path: string, params: Record<string, unknown>, user?: number): Promise<Paged> {
+  const answer = await ask.get<Paged>(path, params, { user })
+  expect(answer.code).toBe(1)
+  return answer.data
 }
-
-async function list(path: string, params: Record<string, unknown>, userId?: number): Promise<Paged> {
-  const answer = await call('GET', path, params, userId)
-  expect(answer.body.code).toBe(1)
-  return answer.body.data as Paged
-}
-
-beforeEach(() => {
-  standIn = new StandIn()
-})
 
 describe('post lists of the stand-in', () => {
   it('has three pages of same-city rides in 郑州 and pages them 15 at a time', async () => {
@@ -64,11 +52,11 @@ describe('post lists of the stand-in', () => {
 
   it('refuses malformed list parameters with a message', async () => {
     for (const params of [{ location_type: 'x' }, { location_type: 5 }]) {
-      const answer = await call('GET', 'korvamart.Bmpublish/allList', params)
+      const answer = await ask.get('korvamart.Bmpublish/allList', params)
       expect(answer.body.code).toBe(0)
       expect(answer.body.msg).not.toBe('')
     }
-    expect((await call('GET', 'korvamart.Bmpublish/categorySearch', { house_type: 'abc' })).body.code).toBe(0)
+    expect((await ask.get('korvamart.Bmpublish/categorySearch', { house_type: 'abc' })).body.code).toBe(0)
   })
 })
 
@@ -89,39 +77,39 @@ describe('publishing on the stand-in', () => {
   }
 
   it('needs a signed-in user', async () => {
-    expect((await call('POST', 'korvamart.Bmpublish/publish', { ...ride, is_stick: 0 })).status).toBe(401)
+    expect((await ask.post('korvamart.Bmpublish/publish', { ...ride, is_stick: 0 })).status).toBe(401)
   })
 
   it('pins at once only for a grade that pins for free', async () => {
     // 1003 pins for free, 1001 must pay.
-    const free = await call('POST', 'korvamart.Bmpublish/publish', { ...ride, is_stick: 1 }, 1003)
-    const paid = await call('POST', 'korvamart.Bmpublish/publish', { ...ride, is_stick: 1 }, 1001)
+    const free = await ask.post('korvamart.Bmpublish/publish', { ...ride, is_stick: 1 }, { user: 1003 })
+    const paid = await ask.post('korvamart.Bmpublish/publish', { ...ride, is_stick: 1 }, { user: 1001 })
     const own = async (userId: number) => (await list('korvamart.Bmpublish/publishList', { category_name: '顺风车' }, userId)).data
     expect((await own(1003)).find((p) => p.id === (free.body.data as { id: number }).id)?.is_stick).toBe(1)
     const mine = (await own(1001)).find((p) => p.id === (paid.body.data as { id: number }).id) as Post
     expect(mine.is_stick).toBe(0)
     // A free pin of a listed post is refused while pinning must be paid; unpinning never is.
-    expect((await call('POST', 'korvamart.Bmpublish/publish', { ...mine, is_stick: 1 }, 1001)).body.code).toBe(0)
-    expect((await call('POST', 'korvamart.Bmpublish/publish', { ...mine, is_stick: 0 }, 1001)).body.code).toBe(1)
+    expect((await ask.post('korvamart.Bmpublish/publish', { ...mine, is_stick: 1 }, { user: 1001 })).body.code).toBe(0)
+    expect((await ask.post('korvamart.Bmpublish/publish', { ...mine, is_stick: 0 }, { user: 1001 })).body.code).toBe(1)
   })
 
   it('checks the fields and never edits another user\'s post', async () => {
-    const noTitle = await call('POST', 'korvamart.Bmpublish/publish', { ...ride, title: '', is_stick: 0 }, 1001)
+    const noTitle = await ask.post('korvamart.Bmpublish/publish', { ...ride, title: '', is_stick: 0 }, { user: 1001 })
     expect(noTitle.body).toMatchObject({ code: 0, msg: '请输入标题' })
-    const created = await call('POST', 'korvamart.Bmpublish/publish', { ...ride, is_stick: 0 }, 1001)
+    const created = await ask.post('korvamart.Bmpublish/publish', { ...ride, is_stick: 0 }, { user: 1001 })
     const id = (created.body.data as { id: number }).id
-    const foreign = await call('POST', 'korvamart.Bmpublish/publish', { ...ride, id, title: '改掉' }, 1002)
+    const foreign = await ask.post('korvamart.Bmpublish/publish', { ...ride, id, title: '改掉' }, { user: 1002 })
     expect(foreign.body.code).toBe(0)
-    expect((await call('GET', 'korvamart.Bmpublish/del', { id }, 1002)).body.code).toBe(0)
-    expect((await call('GET', 'korvamart.Bmpublish/del', { id }, 1001)).body.code).toBe(1)
+    expect((await ask.get('korvamart.Bmpublish/del', { id }, { user: 1002 })).body.code).toBe(0)
+    expect((await ask.get('korvamart.Bmpublish/del', { id }, { user: 1001 })).body.code).toBe(1)
   })
 
   it('takes the collected state from the token, not from a user_id in the query', async () => {
     const post = (await list('korvamart.Bmpublish/allList', { location_type: 2, page: 1 })).data[0]
-    expect((await call('POST', 'user/collect', { type: 1, item_id: post.id }, 1001)).body.code).toBe(1)
-    const asOther = await call('GET', 'korvamart.bmpublish/getinfo', { id: post.id, user_id: 1001 }, 1002)
+    expect((await ask.post('user/collect', { type: 1, item_id: post.id }, { user: 1001 })).body.code).toBe(1)
+    const asOther = await ask.get('korvamart.bmpublish/getinfo', { id: post.id, user_id: 1001 }, { user: 1002 })
     expect((asOther.body.data as Post).collect).toBe(0)
-    const asOwner = await call('GET', 'korvamart.bmpublish/getinfo', { id: post.id }, 1001)
+    const asOwner = await ask.get('korvamart.bmpublish/getinfo', { id: post.id }, { user: 1001 })
     expect((asOwner.body.data as Post).collect).toBe(1)
   })
 })

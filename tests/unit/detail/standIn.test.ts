@@ -1,20 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { StandIn } from '../../../server/app'
-
-let standIn: StandIn
-
-async function get(url: string, userId?: number) {
-  const headers: Record<string, string> = userId ? { token: `demo-token-${userId}` } : {}
-  return (await standIn.handle({ method: 'GET', url, headers })) as { status: number; body: Record<string, unknown> }
-}
+import { describe, expect, it } from 'vitest'
+import { ask, standIn } from '../../harness'
 
 function geo(params: Record<string, string>) {
-  return get(`/amap/v3/geocode/geo?${new URLSearchParams({ output: 'json', radius: '1000', extensions: 'all', ...params })}`)
+  return ask.get('/amap/v3/geocode/geo', { output: 'json', radius: '1000', extensions: 'all', ...params })
 }
-
-beforeEach(() => {
-  standIn = new StandIn()
-})
 
 describe('the AMap geocoding stand-in', () => {
   it('finds a district of 郑州 and a street within it', async () => {
@@ -42,12 +31,12 @@ describe('the AMap geocoding stand-in', () => {
   })
 
   it('knows no other AMap path', async () => {
-    expect((await get('/amap/v3/geocode/regeo?key=k')).status).toBe(404)
+    expect((await ask.get('/amap/v3/geocode/regeo', { key: 'k' })).status).toBe(404)
   })
 })
 
 describe('the global search of the stand-in', () => {
-  const search = (params: Record<string, string>) => get(`/api/korvamart.Bmpublish/search?${new URLSearchParams(params)}`)
+  const search = (params: Record<string, string>) => ask.get('korvamart.Bmpublish/search', params)
 
   it('finds shops of the city by name or description', async () => {
     const answer = await search({ city: '郑州', type: 'sh', keyword: '鲜花', newest: '0' })
@@ -56,7 +45,7 @@ describe('the global search of the stand-in', () => {
     expect(Object.keys(hits[0])).toEqual(expect.arrayContaining(['id', 'logo_image', 'shopname', 'city', 'mobile', 'description']))
     // the logo is in the object store
     const logo = new URL(String(hits[0].logo_image)).pathname.replace('/cos/files/', '')
-    expect(standIn.objectAt(logo)).toBeDefined()
+    expect(standIn().objectAt(logo)).toBeDefined()
   })
 
   it('keeps shops of other cities out', async () => {

@@ -1,18 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { StandIn } from '../../../server/app'
-
-let standIn: StandIn
-
-async function post(path: string, body: Record<string, unknown>, token = 'demo-token-1001') {
-  const answer = await standIn.handle({ method: 'POST', url: `/api/${path}`, headers: { token }, body })
-  return { status: answer.status, ...(answer.body as { code: number; msg: string; data: unknown }) }
-}
+import { describe, expect, it } from 'vitest'
+import { ask, standIn } from '../../harness'
 
 const WX_KEYS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp']
-
-beforeEach(() => {
-  standIn = new StandIn()
-})
 
 describe('payment endpoints of the stand-in', () => {
   it.each([
@@ -22,19 +11,19 @@ describe('payment endpoints of the stand-in', () => {
     ['user/stick', { id: 12, price: '2.00', method: 'app', pay_type: 'wechat' }, 'demo-token-1001'],
     ['korvamart.shop/stick', { id: 302, price: '1.00', method: 'app', pay_type: 'wechat' }, 'demo-token-1002'],
   ])('%s answers WeChat order info shaped like the provider’s and records the payment', async (path, body, token) => {
-    const res = await post(path, body, token)
+    const res = await ask.post(path, body, { token })
     expect(res.code).toBe(1)
     // only the deposit sends its WeChat order info as JSON text
     const info = path === 'korvamart.pay/payforshop' ? JSON.parse(res.data as string) : res.data
     expect(Object.keys(info).sort()).toEqual(WX_KEYS)
     expect(info.package).toBe('Sign=WXPay')
     expect(info.timestamp).toMatch(/^\d{10}$/)
-    expect(standIn.read('payments')).toHaveLength(1)
-    expect(standIn.read('payments')[0]).toMatchObject({ path, provider: 'wechat', status: 'awaiting_provider' })
+    expect(standIn().read('payments')).toHaveLength(1)
+    expect(standIn().read('payments')[0]).toMatchObject({ path, provider: 'wechat', status: 'awaiting_provider' })
   })
 
   it('answers Alipay with a signed order string carrying the priced amount', async () => {
-    const res = await post('korvamart.needpublish/pay', { id: 7002, price: '260.50', method: 'app', pay_type: 'alipay' })
+    const res = await ask.post('korvamart.needpublish/pay', { id: 7002, price: '260.50', method: 'app', pay_type: 'alipay' }, { user: 1001 })
     expect(typeof res.data).toBe('string')
     const params = new URLSearchParams(res.data as string)
     expect(params.get('method')).toBe('alipay.trade.app.pay')
@@ -61,20 +50,20 @@ describe('payment endpoints of the stand-in', () => {
     ['another method', 'user/stick', { id: 12, price: '2.00', method: 'web', pay_type: 'wechat' }, 'demo-token-1001'],
     ['a negative amount', 'user/stick', { id: 12, price: '-2.00', method: 'app', pay_type: 'wechat' }, 'demo-token-1001'],
   ])('refuses %s and records nothing', async (_case, path, body, token) => {
-    const res = await post(path, body, token)
+    const res = await ask.post(path, body, { token })
     expect(res.status).toBe(200)
     expect(res.code).toBe(0)
     expect(res.msg).not.toBe('')
-    expect(standIn.read('payments')).toEqual([])
+    expect(standIn().read('payments')).toEqual([])
   })
 
   it('accepts the amount however it is written', async () => {
-    expect((await post('korvamart.vip/openvip', { vip_type: '1', money: 99, method: 'app', pay_type: 'alipay' })).code).toBe(1)
-    expect((await post('korvamart.vip/openvip', { vip_type: 1, money: '99.0', method: 'app', pay_type: 'alipay' })).code).toBe(1)
+    expect((await ask.post('korvamart.vip/openvip', { vip_type: '1', money: 99, method: 'app', pay_type: 'alipay' }, { user: 1001 })).code).toBe(1)
+    expect((await ask.post('korvamart.vip/openvip', { vip_type: 1, money: '99.0', method: 'app', pay_type: 'alipay' }, { user: 1001 })).code).toBe(1)
   })
 
   it('wants a signed-in user', async () => {
-    const res = await post('korvamart.vip/openvip', { vip_type: 1, money: '99.00', method: 'app', pay_type: 'wechat' }, '')
+    const res = await ask.post('korvamart.vip/openvip', { vip_type: 1, money: '99.00', method: 'app', pay_type: 'wechat' }, { token: '' })
     expect(res.status).toBe(401)
   })
 })
