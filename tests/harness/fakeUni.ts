@@ -241,6 +241,7 @@ function request(options: Opts) {
     query: parseQuery(parsed.search),
     body,
     header,
+    dataType: opts.dataType,
     token: 'token' in header ? header.token : undefined,
     via: 'pending',
   }
@@ -261,7 +262,7 @@ function request(options: Opts) {
       const a = rule.answer
       record.via = 'script'
       record.status = a.status
-      outcome = Promise.resolve(ok({ statusCode: a.status, data: parseResponse(a.body, opts.dataType), header: a.header ?? {} }))
+      outcome = Promise.resolve(ok({ statusCode: a.status, data: parseResponse(a.body, opts.dataType), header: a.header }))
     } else {
       record.via = 'standIn'
       const origin = parsed.origin === 'null' || parsed.host === 'fake.invalid' ? 'http://127.0.0.1' : parsed.origin

@@ -1,5 +1,6 @@
 // The one entry of the page-test harness. See tests/harness/README.md.
 import { world, type Any, type NetMatcher, type Outcome } from './world'
+import { isRoute, isTabRoute } from './pageTable'
 
 export type { Seed, Reads } from '../../server/app'
 export type { PostRecord } from '../../server/data/posts'
@@ -18,12 +19,31 @@ export type { Navigation, RecordedRequest, Toast, ModalCall, Outcome, PageEntry,
 export { ALL_ROUTES, TAB_ROUTES, ENTRY_ROUTE, isRoute, isTabRoute, resolveUrl } from './pageTable'
 export { FAKE_UNI_AREAS } from './fakeUni'
 
+// ---------------------------------------------------------------- the stack
+
+/** Puts these routes on the stack, bottom first, without mounting them: where the user came from. */
+export function setStack(routes: string[]): void {
+  const w = world()
+  for (const route of routes) {
+    const r = route.replace(/^\//, '')
+    if (!isRoute(r)) throw new Error(`setStack: "${r}" is not a route of src/pages.json`)
+    const entry = { id: w.nextPageId++, route: r, query: {}, fullPath: `/${r}` }
+    if (isTabRoute(r)) w.aliveTabs.set(r, entry)
+    w.stack.push(entry)
+  }
+}
+
 // ---------------------------------------------------------------- network scripts
 
 interface RuleOptions {
   method?: 'GET' | 'POST'
   /** Use the rule for the next matching request only. Default: every matching request. */
   once?: boolean
+}
+
+interface AnswerOptions extends RuleOptions {
+  /** Response headers (none unless given). */
+  header?: Record<string, string>
 }
 
 /**
@@ -33,8 +53,8 @@ interface RuleOptions {
  */
 export const net = {
   /** Answer with this HTTP status and body (an object, or text such as '<html>'). */
-  answer(match: NetMatcher, status: number, body: unknown, options: RuleOptions = {}) {
-    world().netRules.push({ match, method: options.method, once: !!options.once, answer: { kind: 'answer', status, body } })
+  answer(match: NetMatcher, status: number, body: unknown, options: AnswerOptions = {}) {
+    world().netRules.push({ match, method: options.method, once: !!options.once, answer: { kind: 'answer', status, body, header: options.header } })
   },
   /** No answer at all: the transport fails (no network, time-out). */
   fail(match: NetMatcher, options: RuleOptions & { errMsg?: string } = {}) {

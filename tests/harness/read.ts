@@ -1,5 +1,5 @@
 // Reading what a test's pages did: stack, navigations, requests, feedback, storage, events.
-import { world, type Any, type ModalCall, type RecordedRequest, type Toast } from './world'
+import { world, type Any, type ModalCall, type Navigation, type RecordedRequest, type Toast } from './world'
 
 // ---------------------------------------------------------------- page stack
 
@@ -20,9 +20,9 @@ export function currentPage() {
   return s[s.length - 1]
 }
 
-/** Every navigation asked for, in order, also refused ones (`ok: false`). */
-export function navigations() {
-  return [...world().navigations]
+/** Every navigation asked for, in order, also refused ones (`ok: false`); or only those of one type. */
+export function navigations(type?: Navigation['type']): Navigation[] {
+  return world().navigations.filter((n) => type === undefined || n.type === type)
 }
 
 export function lastNavigation() {

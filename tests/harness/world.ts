@@ -45,6 +45,8 @@ export interface RecordedRequest {
   query: Record<string, string>
   body: Any
   header: Record<string, string>
+  /** The `dataType` the client asked the answer in, when it named one. */
+  dataType?: string
   /** The `token` header as sent; undefined when the request carried none. */
   token: string | undefined
   /** Upload form fields in the order they were sent. */

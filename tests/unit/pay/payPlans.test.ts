@@ -1,31 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installPayUni, type PayUni } from './payUni'
+import { emitted, lastRequest, modals, navigations, standIn, storage, toasts } from '../../harness'
 import { payAmount, payPlan, readPayQuery, usePay } from '@/pages/pay/usePay'
 import { readPayStickQuery, usePayStick } from '@/pages/convenience/usePayStick'
 import { paymentStandIn } from '@/platform/payment'
 import { encodeQueryRecord } from '@/utils/queryRecord'
 import { WX_PAY_FIELDS } from '@/types/pay'
 
-let uni: PayUni
-
 const GRADE = { id: 1, name: '黄金会员', price: '99.00', vip_cate: 1 }
 const DEMAND = { id: 7001, description: '我需要上门疏通厨房下水道 & 换水龙头 #1', price: '80.00', state: 1 }
 
 beforeEach(() => {
-  uni = installPayUni()
-  uni.storage.set('token', 'demo-token-1001')
-  paymentStandIn.script({ outcome: 'success', notice: false })
+  storage.set('token', 'demo-token-1001')
+  scriptPaymentStandIn({ outcome: 'success', notice: false })
 })
 
 afterEach(() => {
   paymentStandIn.reset()
   vi.useRealTimers()
 })
-
-function lastRequest() {
-  const log = uni.standIn.read('log')
-  return log[log.length - 1]
-}
 
 describe('general payment page: kind × provider', () => {
   it.each([
@@ -41,13 +33,13 @@ describe('general payment page: kind × provider', () => {
     page.choose(provider)
     await expect(page.pay()).resolves.toBe('paid')
 
-    const sent = lastRequest()
+    const sent = lastRequest()!
     expect(sent.path).toBe(path)
     expect(Object.keys(sent.body)).toEqual(Object.keys(body))
     expect(sent.body).toEqual(body)
 
     const [handed] = paymentsHandedToStandIn()
-    const recorded = uni.standIn.read('payments')
+    const recorded = standIn().read('payments')
     expect(recorded).toHaveLength(1)
     expect(recorded[0]).toMatchObject({ user_id: 1001, provider: provider === 0 ? 'wechat' : 'alipay' })
     if (provider === 0) {
@@ -84,11 +76,11 @@ describe('general payment page: kind × provider', () => {
     const page = usePay()
     page.load({ type: '2', vip: encodeQueryRecord({ ...GRADE, price: '9.90' }) })
     await expect(page.pay()).resolves.toBe('refused')
-    expect(uni.standIn.read('log').at(-1)?.path).toBe('korvamart.vip/openvip')
-    expect(uni.toasts).toEqual([])
-    expect(uni.modals).toEqual([])
+    expect(standIn().read('log').at(-1)?.path).toBe('korvamart.vip/openvip')
+    expect(toasts()).toEqual([])
+    expect(modals()).toEqual([])
     expect(paymentsHandedToStandIn()).toEqual([])
-    expect(uni.standIn.read('payments')).toEqual([])
+    expect(standIn().read('payments')).toEqual([])
   })
 
   it.each([
@@ -97,18 +89,18 @@ describe('general payment page: kind × provider', () => {
   ])('after a success of kind %s: refreshList, then the success page 2000 ms later', async (_kind, query, url) => {
     vi.useFakeTimers()
     const listener = vi.fn()
-    uni.listeners.set('refreshList', new Set([listener]))
+    uni.$on('refreshList', listener)
     const page = usePay()
     page.load(query)
     const attempt = page.pay()
     await vi.advanceTimersByTimeAsync(0)
     await expect(attempt).resolves.toBe('paid')
     expect(listener).toHaveBeenCalledTimes(1)
-    expect(uni.toasts.map((t) => t.title)).toEqual(['支付成功'])
+    expect(toasts().map((t) => t.title)).toEqual(['支付成功'])
     await vi.advanceTimersByTimeAsync(1999)
-    expect(uni.redirects).toEqual([])
+    expect(navigations('redirectTo').map((n) => n.url)).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(uni.redirects).toEqual([url])
+    expect(navigations('redirectTo').map((n) => n.url)).toEqual([url])
   })
 
   it('has nothing to pay for an unknown kind', () => {
@@ -142,24 +134,24 @@ describe('the amount', () => {
 
 describe('pin payment page', () => {
   it('charges the stored pin price read at the tap, and shows it when opened without money', async () => {
-    uni.storage.set('zdMoney', '2.00')
+    storage.set('zdMoney', '2.00')
     const page = usePayStick()
     page.load({ pid: '88' })
     expect(page.state.money).toBe('2.00')
     // the price changes while the page is open: the tap sends what is stored then
-    uni.storage.set('zdMoney', '2')
+    storage.set('zdMoney', '2')
     await expect(page.pay()).resolves.toBe('paid')
     expect(lastRequest()).toMatchObject({ path: 'user/stick', body: { id: '88', price: '2', method: 'app', pay_type: 'wechat' } })
-    expect(Object.keys(lastRequest().body)).toEqual(['id', 'price', 'method', 'pay_type'])
+    expect(Object.keys(lastRequest()!.body)).toEqual(['id', 'price', 'method', 'pay_type'])
   })
 
   it('only shows the money of the query', async () => {
-    uni.storage.set('zdMoney', '2.00')
+    storage.set('zdMoney', '2.00')
     const page = usePayStick()
     page.load({ pid: '88', money: '5' })
     expect(page.state.money).toBe('5')
     await page.pay()
-    expect(lastRequest().body.price).toBe('2.00')
+    expect(lastRequest()!.body.price).toBe('2.00')
   })
 
   it.each([
@@ -168,14 +160,14 @@ describe('pin payment page', () => {
     ['shop', 'korvamart.shop/stick'],
     ['other', 'korvamart.shop/stick'],
   ])('type %s posts %s', async (type, path) => {
-    uni.storage.set('token', 'demo-token-1002')
-    uni.storage.set('zdMoney', '1.00')
+    storage.set('token', 'demo-token-1002')
+    storage.set('zdMoney', '1.00')
     const page = usePayStick()
     page.load({ pid: '302', type })
     page.choose(1)
     await page.pay()
-    expect(lastRequest().path).toBe(path)
-    expect(lastRequest().body).toMatchObject({ id: '302', price: '1.00', pay_type: 'alipay' })
+    expect(lastRequest()!.path).toBe(path)
+    expect(lastRequest()!.body).toMatchObject({ id: '302', price: '1.00', pay_type: 'alipay' })
   })
 
   it.each([
@@ -184,23 +176,23 @@ describe('pin payment page', () => {
     [1, 'shop', '/pages/convenience/paySuccess?type=shop'],
   ] as const)('after provider %i (type %s) it emits refreshList and goes to %s after 2000 ms', async (provider, type, url) => {
     vi.useFakeTimers()
-    uni.storage.set('token', 'demo-token-1002')
-    uni.storage.set('zdMoney', '1.00')
+    storage.set('token', 'demo-token-1002')
+    storage.set('zdMoney', '1.00')
     const page = usePayStick()
     page.load({ pid: '302', type })
     page.choose(provider)
     const attempt = page.pay()
     await vi.advanceTimersByTimeAsync(0)
     await expect(attempt).resolves.toBe('paid')
-    expect(uni.emitted).toEqual(['refreshList'])
+    expect(emitted().map((e) => e.name)).toEqual(['refreshList'])
     await vi.advanceTimersByTimeAsync(2000)
-    expect(uni.redirects).toEqual([url])
+    expect(navigations('redirectTo').map((n) => n.url)).toEqual([url])
   })
 
   it('reads pid and type when present, with "user" and an empty pid otherwise', () => {
-    uni.storage.set('zdMoney', 0)
+    storage.set('zdMoney', 0)
     expect(readPayStickQuery({})).toEqual({ pid: '', type: 'user', money: 0 })
-    uni.storage.delete('zdMoney')
+    storage.remove('zdMoney')
     expect(readPayStickQuery({ pid: '5', type: 'shop' })).toEqual({ pid: '5', type: 'shop', money: 0 })
   })
 })

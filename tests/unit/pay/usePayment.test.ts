@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installPayUni, settle, type PayUni } from './payUni'
+import { emitted, flush, modals, navigations, scriptModal, toasts } from '../../harness'
 import { orderInfoFor, usePayment, type PaymentPlan } from '@/composables/usePayment'
 import { paymentStandIn } from '@/platform/payment'
 import type { ResponseEnvelope } from '@/types/api'
 import type { PayOutcome } from '@/types/pay'
 
 const WX = { appid: 'wxa', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'wx1', timestamp: '1700000000', sign: 'S' }
-
-let uni: PayUni
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -30,12 +28,16 @@ function plan(overrides: Partial<PaymentPlan> = {}): PaymentPlan {
   }
 }
 
+/** What the modals said (not how they were answered). */
+function shownModals() {
+  return modals().map(({ title, content, showCancel }) => ({ title, content, showCancel }))
+}
+
 function outcome(value: PayOutcome) {
   paymentStandIn.script({ outcome: value, notice: false })
 }
 
 beforeEach(() => {
-  uni = installPayUni()
   outcome('success')
 })
 
@@ -49,13 +51,13 @@ describe('success', () => {
     vi.useFakeTimers()
     const flow = usePayment({ plan: () => plan({ events: ['updateOrderList', 'updataOrderDetail'] }) })
     await expect(flow.pay()).resolves.toBe('paid')
-    expect(uni.toasts).toEqual([{ title: '支付成功', icon: 'none' }])
-    expect(uni.emitted).toEqual(['updateOrderList', 'updataOrderDetail'])
+    expect(toasts()).toEqual([{ title: '支付成功', icon: 'none' }])
+    expect(emitted().map((e) => e.name)).toEqual(['updateOrderList', 'updataOrderDetail'])
     vi.advanceTimersByTime(1999)
-    expect(uni.redirects).toEqual([])
+    expect(navigations('redirectTo').map((n) => n.url)).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(uni.redirects).toEqual(['/pages/pay/paySuccess?via=wechat'])
-    expect(uni.modals).toEqual([])
+    expect(navigations('redirectTo').map((n) => n.url)).toEqual(['/pages/pay/paySuccess?via=wechat'])
+    expect(shownModals()).toEqual([])
   })
 
   it('does not replace the page once the user has left it', async () => {
@@ -64,9 +66,9 @@ describe('success', () => {
     await flow.pay()
     flow.dispose()
     vi.advanceTimersByTime(5000)
-    expect(uni.redirects).toEqual([])
+    expect(navigations('redirectTo').map((n) => n.url)).toEqual([])
     // the payment still happened: the lists are told
-    expect(uni.emitted).toEqual(['refreshList'])
+    expect(emitted().map((e) => e.name)).toEqual(['refreshList'])
   })
 
   it('asks for the success page of the provider that paid', async () => {
@@ -77,7 +79,7 @@ describe('success', () => {
     await flow.pay()
     expect(send).toHaveBeenCalledWith('alipay')
     vi.advanceTimersByTime(1000)
-    expect(uni.redirects).toEqual(['/pages/pay/paySuccess?via=alipay'])
+    expect(navigations('redirectTo').map((n) => n.url)).toEqual(['/pages/pay/paySuccess?via=alipay'])
   })
 })
 
@@ -90,11 +92,11 @@ describe('failure', () => {
     outcome(answer)
     const flow = usePayment({ plan: () => plan() })
     await expect(flow.pay()).resolves.toBe(attempt)
-    expect(uni.modals).toEqual([{ title: '', content: '支付失败', showCancel: false }])
-    expect(uni.toasts).toEqual([])
-    expect(uni.emitted).toEqual([])
+    expect(shownModals()).toEqual([{ title: '', content: '支付失败', showCancel: false }])
+    expect(toasts()).toEqual([])
+    expect(emitted().map((e) => e.name)).toEqual([])
     vi.advanceTimersByTime(5000)
-    expect(uni.redirects).toEqual([])
+    expect(navigations('redirectTo').map((n) => n.url)).toEqual([])
     expect(flow.busy.value).toBe(false)
     outcome('success')
     await expect(flow.pay()).resolves.toBe('paid')
@@ -109,25 +111,26 @@ describe('failure', () => {
     })
     const flow = usePayment({ plan: () => plan() })
     await expect(flow.pay()).resolves.toBe('failed')
-    expect(uni.modals.map((m) => m.content)).toEqual(['支付失败'])
-    expect(uni.emitted).toEqual([])
+    expect(modals().map((m) => m.content)).toEqual(['支付失败'])
+    expect(emitted().map((e) => e.name)).toEqual([])
     expect(flow.busy.value).toBe(false)
   })
 
   it('a refusal does nothing: no modal, no toast, no bridge, the page stays payable', async () => {
     const flow = usePayment({ plan: () => plan({ send: () => Promise.resolve({ code: 0, msg: '金额不符', data: null }) }) })
     await expect(flow.pay()).resolves.toBe('refused')
-    expect(uni.modals).toEqual([])
-    expect(uni.toasts).toEqual([])
-    expect(paymentStandIn.calls).toEqual([])
+    expect(shownModals()).toEqual([])
+    expect(toasts()).toEqual([])
+    expect(paymentsHandedToStandIn()).toEqual([])
     expect(flow.busy.value).toBe(false)
   })
 
   it('a refusal shows what the plan asks for', async () => {
-    const onRefused = vi.fn((answer: ResponseEnvelope<unknown>) => uni.toasts.push({ title: answer.msg }))
+    const shown: string[] = []
+    const onRefused = vi.fn((answer: ResponseEnvelope<unknown>) => shown.push(answer.msg))
     const flow = usePayment({ plan: () => plan({ onRefused, send: () => Promise.resolve({ code: 0, msg: '退款单已关闭', data: null }) }) })
     await flow.pay()
-    expect(uni.toasts).toEqual([{ title: '退款单已关闭' }])
+    expect(shown).toEqual(['退款单已关闭'])
   })
 
   it.each([
@@ -140,8 +143,8 @@ describe('failure', () => {
   ] as const)('WeChat order info that is %s is a failed payment, not a crash', async (_case, mode, data) => {
     const flow = usePayment({ plan: () => plan({ wechatInfo: mode, send: () => Promise.resolve({ code: 1, msg: '', data }) }) })
     await expect(flow.pay()).resolves.toBe('invalid')
-    expect(uni.modals.map((m) => m.content)).toEqual(['支付失败'])
-    expect(paymentStandIn.calls).toEqual([])
+    expect(modals().map((m) => m.content)).toEqual(['支付失败'])
+    expect(paymentsHandedToStandIn()).toEqual([])
     expect(flow.busy.value).toBe(false)
   })
 
@@ -149,7 +152,7 @@ describe('failure', () => {
     const flow = usePayment({ plan: () => plan({ send: () => Promise.resolve({ code: 1, msg: '', data: { no: 'string' } }) }) })
     flow.choose(1)
     await expect(flow.pay()).resolves.toBe('invalid')
-    expect(uni.modals.map((m) => m.content)).toEqual(['支付失败'])
+    expect(modals().map((m) => m.content)).toEqual(['支付失败'])
   })
 })
 
@@ -187,8 +190,8 @@ describe('the busy flag', () => {
     const send = vi.fn(() => Promise.resolve({ code: 1, msg: '', data: WX }))
     const flow = usePayment({ plan: () => plan({ send }) })
     const first = flow.pay()
-    await settle()
-    expect(paymentStandIn.calls).toHaveLength(1)
+    await flush()
+    expect(paymentsHandedToStandIn()).toHaveLength(1)
     await expect(flow.pay()).resolves.toBe('ignored')
     expect(send).toHaveBeenCalledTimes(1)
     bridge.resolve('fail')
@@ -200,7 +203,7 @@ describe('the busy flag', () => {
     const flow = usePayment({ plan: () => plan({ send: () => Promise.reject('网络出错') }) })
     await expect(flow.pay()).resolves.toBe('transport')
     expect(flow.busy.value).toBe(false)
-    expect(uni.modals).toEqual([])
+    expect(shownModals()).toEqual([])
   })
 
   it('is freed when the time-out passes without an answer, and a late answer opens nothing', async () => {
@@ -214,9 +217,9 @@ describe('the busy flag', () => {
     await expect(first).resolves.toBe('timeout')
     expect(flow.busy.value).toBe(false)
     late.resolve({ code: 1, msg: '', data: WX })
-    await settle()
-    expect(paymentStandIn.calls).toEqual([])
-    expect(uni.toasts).toEqual([])
+    await flush()
+    expect(paymentsHandedToStandIn()).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it('stays set after a success, so the page cannot be paid twice before it goes', async () => {
@@ -241,10 +244,11 @@ describe('the busy flag', () => {
 
 describe('the browser stand-in', () => {
   it('says that no money moved before it answers', async () => {
-    paymentStandIn.script({ outcome: 'success', notice: true })
+    scriptPaymentStandIn({ outcome: 'success' })
+    scriptModal('confirm')
     const flow = usePayment({ plan: () => plan() })
     await flow.pay()
-    expect(uni.modals[0].content).toContain('演示环境：未发生真实支付')
-    expect(paymentStandIn.calls).toEqual([{ provider: 'wxpay', orderInfo: WX }])
+    expect(modals()[0].content).toContain('演示环境：未发生真实支付')
+    expect(paymentsHandedToStandIn()).toEqual([{ provider: 'wxpay', orderInfo: WX }])
   })
 })

@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
 import authority, { PERMISSION_MAPPING, type AuthorityState } from '@/store/modules/authority'
 import { store as appStore } from '@/store'
-import { permissionsStandIn } from '@/platform/permissions'
-import { appsStandIn } from '@/platform/apps'
-import { useFakeUni } from './fakeUni'
+import { permissionRequestsForTests, resetPermissionsForTests, setPermissionAnswerForTests } from '@/platform/permissions'
+import { resetAppsForTests, setSystemForTests } from '@/platform/apps'
 
 function freshStore() {
   return createStore<{ authority: AuthorityState }>({ modules: { authority } })
@@ -21,9 +20,9 @@ afterEach(() => {
   appsStandIn.reset()
 })
 
-describe('authority module', () => {
-  useFakeUni()
+const FLAGS = ['WRITE_EXTERNAL_STORAGE', 'CAMERA', 'ACCESS_FINE_LOCATION', 'CALL_PHONE', 'WRITE_EXTERNAL_STORAGE_ID'] as const
 
+describe('authority module', () => {
   it('starts with every flag false and the explanations exactly as the app words them', () => {
     const state = freshStore().state.authority
     expect([state.WRITE_EXTERNAL_STORAGE, state.CAMERA, state.ACCESS_FINE_LOCATION, state.CALL_PHONE, state.WRITE_EXTERNAL_STORAGE_ID]).toEqual([
@@ -66,22 +65,27 @@ describe('authority module', () => {
     expect(freshStore().state.authority.isIos).toBe(expected)
   })
 
-  it('commits each mutation to its own flag', () => {
+  it.each([
+    ['SET_WRITE_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'],
+    ['SET_CAMERA', 'CAMERA'],
+    ['SET_ACCESS_FINE_LOCATION', 'ACCESS_FINE_LOCATION'],
+    ['SET_CALL_PHONE', 'CALL_PHONE'],
+    ['SET_WRITE_EXTERNAL_STORAGE_ID', 'WRITE_EXTERNAL_STORAGE_ID'],
+  ] as const)('%s sets %s and no other flag', (mutation, flag) => {
     const store = freshStore()
-    for (const entry of Object.values(PERMISSION_MAPPING)) store.commit(entry.methods, true)
+    store.commit(mutation, true)
     const s = store.state.authority
-    expect([s.WRITE_EXTERNAL_STORAGE, s.CAMERA, s.ACCESS_FINE_LOCATION, s.CALL_PHONE, s.WRITE_EXTERNAL_STORAGE_ID]).toEqual([true, true, true, true, true])
+    expect(Object.fromEntries(FLAGS.map((f) => [f, s[f]]))).toEqual({ ...Object.fromEntries(FLAGS.map((f) => [f, false])), [flag]: true })
   })
 
-  it('is registered on the app store without a namespace', () => {
+  it('is registered on the app store without a namespace', async () => {
     expect(appStore.state).toHaveProperty('authority.mapping.CALL_PHONE.methods', 'SET_CALL_PHONE')
-    expect((appStore as unknown as { _actions: Record<string, unknown> })._actions).toHaveProperty('requestPermissions')
+    setPermissionAnswerForTests('CALL_PHONE', 'grant')
+    await expect(appStore.dispatch('requestPermissions', 'CALL_PHONE')).resolves.toBe(1)
   })
 })
 
 describe('requestPermissions', () => {
-  useFakeUni()
-
   it.each([
     ['grant', 1, true],
     ['deny', 0, false],

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import korvaFunction, { bcadd, bcdiv, bcmul, bcsub, setChat, readChatHistory } from '@/static/common/js/korvamart_function'
 import { CHAT_HISTORY_PREFIX } from '@/constants/storage'
-import type { ChatMessageRecord } from '@/types/chat'
-import { useFakeUni } from './fakeUni'
+import type { ChatMessageRecord } from '@/types/chatMessage'
+import { storage } from '../../harness'
 
 describe('decimal arithmetic', () => {
   it.each([
@@ -33,7 +33,6 @@ describe('decimal arithmetic', () => {
 })
 
 describe('setChat', () => {
-  const uni = useFakeUni()
   const sent = (n: number, to: number | string = 9): ChatMessageRecord => ({
     id: n,
     type: 'chat',
@@ -54,7 +53,7 @@ describe('setChat', () => {
   it('starts a history with the first record and returns the record itself', () => {
     const record = sent(1)
     expect(setChat(record, 'send')).toBe(record)
-    expect(uni().storage.get(`${CHAT_HISTORY_PREFIX}9`)).toEqual([record])
+    expect(storage.get(`${CHAT_HISTORY_PREFIX}9`)).toEqual([record])
   })
 
   it('files a sent record under to_id and a received one under the sender, in call order', () => {
@@ -64,12 +63,12 @@ describe('setChat', () => {
     setChat(received(4, 5))
     expect(readChatHistory(9).map((r) => r.id)).toEqual([1, 2, 3])
     expect(readChatHistory(5).map((r) => r.id)).toEqual([4])
-    expect(uni().storage.has(`${CHAT_HISTORY_PREFIX}1`)).toBe(false)
+    expect(storage.has(`${CHAT_HISTORY_PREFIX}1`)).toBe(false)
   })
 
   it('keeps 97 records: the 96 most recent old ones and the new one', () => {
     const old = Array.from({ length: 97 }, (_, i) => received(i))
-    uni().storage.set(`${CHAT_HISTORY_PREFIX}9`, old)
+    storage.set(`${CHAT_HISTORY_PREFIX}9`, old)
     setChat(sent(500), 'send')
     const history = readChatHistory(9)
     expect(history).toHaveLength(97)
@@ -79,7 +78,7 @@ describe('setChat', () => {
   })
 
   it.each([['text'], [{ a: 1 }], [42]])('treats a stored %j that is not a list as no history', (stored) => {
-    uni().storage.set(`${CHAT_HISTORY_PREFIX}9`, stored)
+    storage.set(`${CHAT_HISTORY_PREFIX}9`, stored)
     setChat(received(1))
     expect(readChatHistory(9).map((r) => r.id)).toEqual([1])
   })
@@ -89,6 +88,6 @@ describe('setChat', () => {
     const record = { type: 'chat', message: { type: 'text', content: { text: 'x' } } } as unknown as ChatMessageRecord
     expect(setChat(record, 'send')).toBe(record)
     expect(setChat(record)).toBe(record)
-    expect(uni().storage.size).toBe(0)
+    expect(storage.keys()).toEqual([])
   })
 })

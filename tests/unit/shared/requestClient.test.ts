@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { API_URLSEC } from '@/config'
 import { ApiTable, RequestClient, callApi, lookupApi, platformName } from '@/utils/request/korvamart/request'
-import { flush, useFakeUni } from './fakeUni'
+import { flush, net, requests, storage } from '../../harness'
+
+/** Every request: its answers do not matter here unless scripted. */
+const ANY = /./
 
 describe('RequestClient', () => {
-  const uni = useFakeUni()
-
   it('sends the defaults under the name-call base', async () => {
     const client = new RequestClient()
     await client.get('chat/lists')
-    expect(uni().requests[0]).toMatchObject({
+    expect(requests()[0]).toMatchObject({
       url: `${API_URLSEC}chat/lists`,
       method: 'GET',
       header: { 'content-type': 'application/json', platform: platformName() },
@@ -21,19 +22,19 @@ describe('RequestClient', () => {
   it('lets the caller win over the configuration, and replaces the header as a whole', async () => {
     const client = new RequestClient()
     await client.post('chat/del', { id: 3 }, { header: { token: 't' }, dataType: 'text' })
-    expect(uni().requests[0]).toMatchObject({ method: 'POST', data: { id: 3 }, header: { token: 't' }, dataType: 'text' })
-    expect(uni().requests[0].header).not.toHaveProperty('content-type')
-    expect(uni().requests[0].header).not.toHaveProperty('platform')
+    expect(requests()[0]).toMatchObject({ method: 'POST', body: { id: 3 }, header: { token: 't' }, dataType: 'text' })
+    expect(requests()[0].header).not.toHaveProperty('content-type')
+    expect(requests()[0].header).not.toHaveProperty('platform')
   })
 
   it('lays the request interceptor result over everything, and resets it without a function', async () => {
     const client = new RequestClient()
     client.interceptor.request((options) => ({ ...options, method: 'POST', header: { x: '1' } }))
     await client.get('a')
-    expect(uni().requests[0]).toMatchObject({ method: 'POST', header: { x: '1' } })
+    expect(requests()[0]).toMatchObject({ method: 'POST', header: { x: '1' } })
     client.interceptor.request()
     await client.get('a')
-    expect(uni().requests[1].method).toBe('GET')
+    expect(requests()[1].method).toBe('GET')
   })
 
   it('setConfig hands the configuration to the function and returns its result', async () => {
@@ -44,7 +45,7 @@ describe('RequestClient', () => {
     })
     expect(result).toBe('done')
     await client.get('x/y')
-    expect(uni().requests[0].url).toBe('https://shop.example/api/x/y')
+    expect(requests()[0].url).toBe('https://shop.example/api/x/y')
   })
 
   it.each([
@@ -63,7 +64,7 @@ describe('RequestClient', () => {
   it('sends an address holding https:// anywhere without the base', async () => {
     const client = new RequestClient()
     await client.get('redirect=https://img.example/a.png')
-    expect(uni().requests[0].url).toBe('redirect=https://img.example/a.png')
+    expect(requests()[0].url).toBe('redirect=https://img.example/a.png')
   })
 
   it.each([
@@ -72,7 +73,7 @@ describe('RequestClient', () => {
   ])('appends params to %j', async (url, tail) => {
     const client = new RequestClient()
     await client.get(url, { params: { a: 'x y', b: 2 } })
-    expect(uni().requests[0].url).toBe(API_URLSEC + tail)
+    expect(requests()[0].url).toBe(API_URLSEC + tail)
   })
 
   it('writes keys as they are and encodes values', () => {
@@ -80,14 +81,14 @@ describe('RequestClient', () => {
   })
 
   it.each([[200], [401], [404], [500]])('completes on status %i with the response interceptor value for the body', async (status) => {
-    uni().answer = () => ({ statusCode: status, data: { code: status, msg: 'm', data: null } })
+    net.answer(ANY, status, { code: status, msg: 'm', data: null })
     const client = new RequestClient()
     client.interceptor.response((body) => ({ seen: body }))
     await expect(client.get('x')).resolves.toEqual({ seen: { code: status, msg: 'm', data: null } })
   })
 
   it('fails on a transport failure with the response interceptor value for the failure', async () => {
-    uni().answer = () => 'fail'
+    net.fail(ANY, { errMsg: '' })
     const client = new RequestClient()
     client.interceptor.response((value) => ({ wrapped: value }))
     await expect(client.get('x')).rejects.toEqual({ wrapped: { errMsg: 'request:fail' } })
@@ -95,8 +96,6 @@ describe('RequestClient', () => {
 })
 
 describe('ApiTable and callApi', () => {
-  const uni = useFakeUni()
-
   it('holds nine groups and 69 keys, with category empty', () => {
     const groups = Object.keys(ApiTable)
     expect(groups).toEqual(['goods', 'order', 'address', 'shopped', 'category', 'common', 'pay', 'appointment', 'chat'])
@@ -120,10 +119,10 @@ describe('ApiTable and callApi', () => {
   })
 
   it('GETs with the data as query and the stored token', async () => {
-    uni().storage.set('token', 'demo-token-1001')
-    uni().answer = () => ({ statusCode: 200, data: { code: 1, msg: '', data: [{ count: 2 }] } })
+    storage.set('token', 'demo-token-1001')
+    net.answer(ANY, 200, { code: 1, msg: '', data: [{ count: 2 }] })
     await expect(callApi('chat.lists')).resolves.toEqual({ code: 1, msg: '', data: [{ count: 2 }] })
-    expect(uni().requests[0]).toMatchObject({
+    expect(requests()[0]).toMatchObject({
       url: `${API_URLSEC}chat/lists`,
       method: 'GET',
       header: { 'content-type': 'application/json', token: 'demo-token-1001' },
@@ -132,22 +131,22 @@ describe('ApiTable and callApi', () => {
 
   it('POSTs the record as body and reads the token at each call', async () => {
     await callApi('chat.clear', { id: 1002 })
-    uni().storage.set('token', 'later')
+    storage.set('token', 'later')
     await callApi('chat.del', { id: 1003 })
-    expect(uni().requests[0]).toMatchObject({ url: `${API_URLSEC}chat/clear`, method: 'POST', data: { id: 1002 } })
-    expect(uni().requests[0].header?.token).toBe('')
-    expect(uni().requests[1].header?.token).toBe('later')
+    expect(requests()[0]).toMatchObject({ url: `${API_URLSEC}chat/clear`, method: 'POST', body: { id: 1002 } })
+    expect(requests()[0].header?.token).toBe('')
+    expect(requests()[1].header?.token).toBe('later')
   })
 
   it('sends no token for an entry that needs no login', async () => {
-    uni().storage.set('token', 'demo-token-1001')
+    storage.set('token', 'demo-token-1001')
     await callApi('common.adverts')
-    expect(uni().requests[0].header).not.toHaveProperty('token')
+    expect(requests()[0].header).not.toHaveProperty('token')
   })
 
   it('refuses an unknown name without sending', async () => {
     await expect(callApi('chat.nothing')).rejects.toThrow('unknown API name')
     await flush()
-    expect(uni().requests).toHaveLength(0)
+    expect(requests()).toHaveLength(0)
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useFakeUni } from './fakeUni'
+import { calls, emit } from '../../harness'
 
 const unloadHooks: Array<() => void> = []
 vi.mock('@dcloudio/uni-app', () => ({
@@ -20,34 +20,31 @@ function pageListening(name: string, handler: (payload: unknown) => void) {
 }
 
 describe('useGlobalEvent', () => {
-  const uni = useFakeUni()
-
   it('listens from setup and removes its own handler on unload, leaving other listeners', () => {
     unloadHooks.length = 0
     const mine = vi.fn()
     const other = vi.fn()
-    uni().listeners.set('refreshList', new Set([other]))
+    uni.$on('refreshList', other)
     const wrapper = mount(pageListening('refreshList', mine))
-    ;(uni().api.$emit as (n: string, p: unknown) => void)('refreshList', { page: 1 })
+    emit('refreshList', { page: 1 })
     expect(mine).toHaveBeenCalledWith({ page: 1 })
 
     unloadHooks.forEach((fn) => fn())
-    const off = uni().api.$off as unknown as { mock: { calls: unknown[][] } }
-    expect(off.mock.calls).toEqual([['refreshList', mine]])
-    ;(uni().api.$emit as (n: string, p: unknown) => void)('refreshList', 2)
+    expect(calls('$off')).toEqual([['refreshList', mine]])
+    emit('refreshList', 2)
     expect(mine).toHaveBeenCalledTimes(1)
     expect(other).toHaveBeenCalledTimes(2)
 
     wrapper.unmount()
-    expect(off.mock.calls).toHaveLength(1)
+    expect(calls('$off')).toHaveLength(1)
   })
 
   it('removes the handler when a component unmounts without a page unload', () => {
     const mine = vi.fn()
     const wrapper = mount(pageListening('onChat', mine))
     wrapper.unmount()
-    ;(uni().api.$emit as (n: string, p: unknown) => void)('onChat', {})
+    emit('onChat', {})
     expect(mine).not.toHaveBeenCalled()
-    expect((uni().api.$off as unknown as { mock: { calls: unknown[][] } }).mock.calls).toEqual([['onChat', mine]])
+    expect(calls('$off')).toEqual([['onChat', mine]])
   })
 })

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $util, checkMaps, checkPhone, mapAddress, openMap, share } from '@/common/utils'
-import { appsStandIn } from '@/platform/apps'
-import { flush, useFakeUni } from './fakeUni'
+import {
+  appsCallsForTests,
+  resetAppsForTests,
+  setAppsOutcomeForTests,
+  setInstalledAppsForTests,
+  setSystemForTests,
+} from '@/platform/apps'
+import { calls, flush, modals, scriptActionSheet, toasts } from '../../harness'
 
 afterEach(() => appsStandIn.reset())
 
@@ -32,8 +38,6 @@ describe('checkPhone', () => {
 })
 
 describe('checkMaps', () => {
-  useFakeUni()
-
   it('lists the installed apps in the order AMap, Tencent, Baidu, asking by package and scheme', () => {
     appsStandIn.script({ installed: ['baidumap://', 'com.autonavi.minimap'] })
     expect(checkMaps()).toEqual([{ title: '高德地图' }, { title: '百度地图' }])
@@ -50,7 +54,7 @@ describe('checkMaps', () => {
 })
 
 describe('openMap', () => {
-  const uni = useFakeUni()
+  const sheets = () => calls('showActionSheet').map(([o]) => ({ title: o.title, itemList: o.itemList }))
   const all = [{ title: '高德地图' as const }, { title: '腾讯地图' as const }, { title: '百度地图' as const }]
   const opened = () => appsStandIn.calls.flatMap((c) => (c.kind === 'openURL' ? [c.url] : []))
 
@@ -62,56 +66,56 @@ describe('openMap', () => {
     ['android', 2, 'baidumap://map/marker?location=34.75,113.62&title=%E9%83%91%E5%B7%9E%E5%B8%82%E4%BA%8C%E4%B8%83%E8%B7%AF%201%E5%8F%B7&coord_type=gcj02&src=andr.baidu.openAPIdemo'],
     ['ios', 2, 'baidumap://map/marker?location=34.75,113.62&title=%E9%83%91%E5%B7%9E%E5%B8%82%E4%BA%8C%E4%B8%83%E8%B7%AF%201%E5%8F%B7&coord_type=gcj02&src=andr.baidu.openAPIdemo'],
   ])('on %s, choice %i opens %s', async (system, choice, url) => {
-    appsStandIn.script({ system: system as 'ios' | 'android' })
-    uni().sheetAnswer = choice
+    setSystemForTests(system as 'ios' | 'android')
+    scriptActionSheet(choice)
     await openMap(all, 113.62, 34.75, '郑州市二七路 1号')
-    expect(uni().sheets).toEqual([{ title: '选择地图应用', itemList: ['高德地图', '腾讯地图', '百度地图'] }])
+    expect(sheets()).toEqual([{ title: '选择地图应用', itemList: ['高德地图', '腾讯地图', '百度地图'] }])
     expect(opened()).toEqual([url])
-    expect(uni().modals).toEqual([])
+    expect(modals()).toEqual([])
   })
 
   it('offers the listed apps only, and the Baidu address begins with the latitude', async () => {
-    appsStandIn.script({ system: 'android' })
-    uni().sheetAnswer = 1
+    setSystemForTests('android')
+    scriptActionSheet(1)
     await openMap([{ title: '高德地图' }, { title: '百度地图' }], '113.6', '34.7', 'x')
-    expect(uni().sheets[0].itemList).toEqual(['高德地图', '百度地图'])
+    expect(sheets()[0].itemList).toEqual(['高德地图', '百度地图'])
     expect(opened()[0].startsWith('baidumap://map/marker?location=34.7,113.6')).toBe(true)
   })
 
   it('does nothing when the sheet is cancelled', async () => {
-    appsStandIn.script({ system: 'android' })
-    uni().sheetAnswer = null
+    setSystemForTests('android')
+    scriptActionSheet('cancel')
     await expect(openMap(all, 113.62, 34.75, 'x')).resolves.toBeUndefined()
     expect(opened()).toEqual([])
-    expect(uni().toasts).toEqual([])
-    expect(uni().modals).toEqual([])
+    expect(toasts()).toEqual([])
+    expect(modals()).toEqual([])
   })
 
   it('alerts when the chosen app cannot be opened', async () => {
-    appsStandIn.script({ system: 'ios' })
-    appsStandIn.script({ openURL: false })
-    uni().sheetAnswer = 0
+    setSystemForTests('ios')
+    setAppsOutcomeForTests({ openURL: false })
+    scriptActionSheet(0)
     await openMap(all, 113.62, 34.75, 'x')
-    expect(uni().modals).toEqual([expect.objectContaining({ content: '本机未安装指定的地图应用', showCancel: false })])
+    expect(modals()).toEqual([expect.objectContaining({ content: '本机未安装指定的地图应用', showCancel: false })])
   })
 
   it('says so on Android when no map app is installed', async () => {
     appsStandIn.script({ system: 'android' })
     await openMap([], 113.62, 34.75, 'x')
-    expect(uni().toasts).toEqual([{ title: '您手机上没有安装相应的地图应用', icon: 'none' }])
-    expect(uni().sheets).toEqual([])
+    expect(toasts()).toEqual([{ title: '您手机上没有安装相应的地图应用', icon: 'none' }])
+    expect(sheets()).toEqual([])
   })
 
   it('opens the system location view on iOS when no map app is installed', async () => {
     appsStandIn.script({ system: 'ios' })
     await openMap([], '113.62', '34.75', '郑州市')
-    expect(appsStandIn.calls).toEqual([{ kind: 'openLocation', latitude: 34.75, longitude: 113.62, name: '郑州市' }])
-    expect(uni().toasts).toEqual([])
+    expect(appsCallsForTests()).toEqual([{ kind: 'openLocation', latitude: 34.75, longitude: 113.62, name: '郑州市' }])
+    expect(toasts()).toEqual([])
   })
 
   it('keeps a place name holding "&" or "#" one value of the opened address', async () => {
-    appsStandIn.script({ system: 'android' })
-    uni().sheetAnswer = 0
+    setSystemForTests('android')
+    scriptActionSheet(0)
     await openMap([{ title: '高德地图' }], 113.62, 34.75, '郑州&lat=0&lon=0#x')
     expect(opened()).toEqual([
       'androidamap://viewMap?sourceApplication=appname&poiname=%E9%83%91%E5%B7%9E%26lat%3D0%26lon%3D0%23x&lat=34.75&lon=113.62&dev=0',
@@ -126,8 +130,7 @@ describe('openMap', () => {
 })
 
 describe('share', () => {
-  useFakeUni()
-  const shares = () => appsStandIn.calls.flatMap((c) => (c.kind === 'shareText' ? [c.share] : []))
+  const shares = () => appsCallsForTests().flatMap((c) => (c.kind === 'shareText' ? [c.share] : []))
 
   it('shares the title and summary to the given scene', async () => {
     await share({ title: '出租 两室', summary: '近地铁', scene: 'WXSceneTimeline' })
