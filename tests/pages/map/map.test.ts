@@ -39,10 +39,21 @@ async function search(page: PageHandle, keyword: string): Promise<void> {
   await page.flush()
 }
 
-async function moveMap(page: PageHandle, type: string | { detail: { type: string } }): Promise<void> {
-  const event = typeof type === 'string' ? { type } : type
-  await page.vm.$.setupState.picker.onRegionChange(event)
+const SURFACE = '[data-testid="map-surface"]'
+
+/** Drags the map surface by a few pixels; `letGo: false` keeps the finger on it. */
+async function drag(page: PageHandle, { dx = 12, dy = 0, letGo = true } = {}): Promise<void> {
+  const surface = page.wrapper.find(SURFACE)
+  await surface.trigger('mousedown', { clientX: 100, clientY: 100 })
+  await surface.trigger('mousemove', { clientX: 100 + dx, clientY: 100 + dy })
+  if (letGo) await surface.trigger('mouseup')
   await page.flush()
+}
+
+/** The position marker as drawn on the map, or undefined. */
+function markerStyle(page: PageHandle): string | undefined {
+  const marker = page.wrapper.find('.surface-marker')
+  return marker.exists() ? marker.attributes('style') : undefined
 }
 
 beforeEach(() => {
@@ -54,10 +65,11 @@ describe('locating', () => {
   it('centres the map and the position marker on the converted position and lists the points around it', async () => {
     const page = await open()
     const expected = transformFromWGSToGCJ(STAND_IN_POSITION.latitude, STAND_IN_POSITION.longitude)
-    const marker = page.vm.$.setupState.state.markers[0]
-    expect(marker).toMatchObject({ latitude: expected.latitude, longitude: expected.longitude, iconPath: '../../static/my_location.png' })
+    // the map is centred on the position, and the 20 px marker is drawn at the middle of the 375 × 320 map
     expect(standInMapCenter('map')).toEqual(expected)
-    expect(mapStandIn.calls.nearby).toEqual([{ point: expected, radius: 2000, pageIndex: 1 }])
+    expect(page.wrapper.find('.surface-marker').attributes('src')).toBe('../../static/my_location.png')
+    expect(markerStyle(page)).toContain('left: 177.5px; top: 150px')
+    expect(mapStandInLog().nearby).toEqual([{ point: expected, radius: 2000, pageIndex: 1 }])
     expect(names(page).length).toBeGreaterThan(3)
     expect(cityShown(page)).toBe('郑州市')
     expect(addressShown(page)).toMatch(/^河南省郑州市.+附近$/)
@@ -86,7 +98,7 @@ describe('locating', () => {
     expect(loading().visible).toBe(false)
     expect(page.wrapper.find('.poi-list').exists()).toBe(false)
     expect(standInMapCenter('map')).toBeNull()
-    expect(page.vm.$.setupState.state.markers).toEqual([])
+    expect(markerStyle(page)).toBeUndefined()
   })
 
   it('sizes a window 800 high into a map of 320 and a list of 430', async () => {
@@ -201,8 +213,8 @@ describe('searching', () => {
     ['a failed search', 'fail' as const],
   ])('after %s shows an empty list and keeps the current city', async (_label, nearby) => {
     const page = await open()
-    mapStandIn.script({ nearby })
-    await moveMap(page, 'end')
+    setMapStandInForTests({ nearby })
+    await drag(page)
     expect(names(page)).toEqual([])
     expect(page.wrapper.find('.poi-empty').text()).toBe('暂无数据')
     expect(cityShown(page)).toBe('郑州市')
@@ -210,26 +222,22 @@ describe('searching', () => {
 })
 
 describe('moving the map', () => {
-  it('does nothing until the move has ended', async () => {
+  it('does nothing while the finger is still on the map', async () => {
     const page = await open()
     const before = loading().shows
-    await moveMap(page, 'begin')
-    await moveMap(page, { detail: { type: 'begin' } })
+    await drag(page, { letGo: false })
     expect(loading().shows).toBe(before)
     expect(mapStandIn.calls.nearby).toHaveLength(1)
   })
 
-  it.each([
-    ['type', 'end'],
-    ['detail type', { detail: { type: 'end' } }],
-  ])('searches and geocodes around the new centre when the event %s is "end"', async (_label, event) => {
+  it('searches and geocodes around the new centre once the finger lets go', async () => {
     const page = await open()
-    const centre = { latitude: 34.7539, longitude: 113.6812 }
-    // the finger left the map there
-    mapPlatform.createMapSurface('map', null).moveTo(centre)
-    await moveMap(page, event as never)
-    expect(mapStandIn.calls.nearby.at(-1)?.point).toEqual(centre)
-    expect(mapStandIn.calls.reverse.at(-1)).toEqual(centre)
+    // the map was over 管城回族区; the drag leaves it a few metres off
+    mapPlatform.createMapSurface('map', null).moveTo({ latitude: 34.7539, longitude: 113.6812 })
+    await drag(page)
+    const centre = standInMapCenter('map')
+    expect(mapStandInLog().nearby.at(-1)?.point).toEqual(centre)
+    expect(mapStandInLog().reverse.at(-1)).toEqual(centre)
     expect(names(page)[0]).toBe('管城回族区人民政府')
     expect(addressShown(page)).toContain('管城回族区人民政府附近')
     const last = loading().history.slice(-2)
@@ -239,8 +247,8 @@ describe('moving the map', () => {
   it('hides the indicator when the centre cannot be read, and changes nothing', async () => {
     const page = await open()
     const listBefore = names(page)
-    mapStandIn.script({ center: 'fail' })
-    await moveMap(page, 'end')
+    setMapStandInForTests({ center: 'fail' })
+    await drag(page)
     expect(loading().visible).toBe(false)
     expect(mapStandIn.calls.nearby).toHaveLength(1)
     expect(names(page)).toEqual(listBefore)
@@ -249,31 +257,32 @@ describe('moving the map', () => {
   it('keeps the address line when the reverse geocoding of the new centre fails', async () => {
     const page = await open()
     const line = addressShown(page)
-    mapStandIn.script({ reverse: 'fail' })
-    await moveMap(page, 'end')
+    setMapStandInForTests({ reverse: 'fail' })
+    await drag(page)
     expect(addressShown(page)).toBe(line)
   })
 })
 
 describe('choosing', () => {
   it('hands the chosen entry to the opener once and goes back to it', async () => {
+    const listed = [entry('郑州城隍庙', '郑州市', '管城回族区'), entry('郑州文庙', '郑州市', '管城回族区'), entry('二七纪念塔', '郑州市', '二七区')]
+    setMapStandInForTests({ nearby: listed })
     const page = await open()
-    const chosen = page.vm.$.setupState.state.points[1]
-    await page.wrapper.findAll('.poi-item')[1].trigger('click')
-    await page.flush()
+    await page.tap('郑州文庙')
     const events = emitted('chooseLocation')
     expect(events).toHaveLength(1)
-    expect(events[0].args[0]).toEqual(JSON.parse(JSON.stringify(chosen)))
+    expect(events[0].args[0]).toEqual(listed[1])
     expect(events[0].args[0]).toMatchObject({ province: '河南省', city: '郑州市' })
     expect(stack()).toEqual(['pages/home/home', OPENER])
   })
 
   it('hands over only the first of two quick taps', async () => {
     const page = await open()
-    const { picker, state } = page.vm.$.setupState
-    const first = state.points[2].name
-    picker.choose(2)
-    picker.choose(0)
+    const first = names(page)[2]
+    const rows = page.wrapper.findAll('.poi-item')
+    // the second tap comes before the first has settled
+    void rows[2].trigger('click')
+    void rows[0].trigger('click')
     await page.flush()
     expect(emitted('chooseLocation').map((e) => e.args[0].name)).toEqual([first])
     expect(stack()).toEqual(['pages/home/home', OPENER])
@@ -281,10 +290,9 @@ describe('choosing', () => {
 
   it('takes the first point from the bottom button', async () => {
     const page = await open()
-    const first = page.vm.$.setupState.state.points[0]
-    await page.wrapper.find('.confirm-button').trigger('click')
-    await page.flush()
-    expect(emitted('chooseLocation').map((e) => e.args[0].name)).toEqual([first.name])
+    const first = names(page)[0]
+    await page.tap('确定')
+    expect(emitted('chooseLocation').map((e) => e.args[0].name)).toEqual([first])
   })
 
   it('hands nothing over from the bottom button while the list is empty', async () => {
