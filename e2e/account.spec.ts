@@ -1,26 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { requestLog, useApp, type Locator } from './support'
+import { requestLog, useApp } from './support'
 import { DEFAULT_DEMO_SMS_CODE } from '../server/routes/account'
 
 const app = useApp()
 
 const NEW_NUMBER = '13912345678'
-
-/** The native field of the uni input whose placeholder reads this text (the n-th of them). */
-function field(placeholder: string, nth = 0): Locator {
-  const p = app.page
-  return p
-    .locator('uni-input')
-    .filter({ has: p.locator('.uni-input-placeholder', { hasText: placeholder }) })
-    .filter({ visible: true })
-    .nth(nth)
-    .locator('input')
-}
-
-/** The register page shows "注册" as its heading and on its button: the button comes last. */
-async function tapLast(text: string): Promise<void> {
-  await app.page.getByText(text, { exact: true }).filter({ visible: true }).last().click()
-}
 
 /** The home tab is the entry page: after switching to it the address may read just "#/". */
 async function waitForHome(): Promise<void> {
@@ -31,7 +15,7 @@ async function waitForHome(): Promise<void> {
 }
 
 async function tickAgreement(): Promise<void> {
-  await app.page.getByTestId('agreement-tick').filter({ visible: true }).first().click()
+  await app.tapElement('[data-testid="agreement-tick"]')
 }
 
 describe('account', () => {
@@ -47,10 +31,11 @@ describe('account', () => {
     await app.fill('请输入验证码', DEFAULT_DEMO_SMS_CODE)
     await app.fill('请输入密码', 'secret88')
     await tickAgreement()
-    await tapLast('注册')
+    // the heading reads "注册" too: the button comes last
+    await app.tap('注册', { at: -1 })
 
     await app.waitForRoute('pages/login/login')
-    await expect.poll(() => field('请输入手机号').inputValue()).toBe(NEW_NUMBER)
+    await expect.poll(() => app.field('请输入手机号').inputValue()).toBe(NEW_NUMBER)
     expect(await app.readStorage('token')).toBe('')
 
     await app.fill('请输入密码', 'secret88')
@@ -90,8 +75,8 @@ describe('account', () => {
     await app.tap('下一步')
 
     await app.waitForRoute('pages/login/resetPassword')
-    await field('请输入密码', 0).fill('fresh999')
-    await field('请输入密码', 1).fill('fresh999')
+    await app.field('请输入密码', { at: 0 }).fill('fresh999')
+    await app.field('请输入密码', { at: 1 }).fill('fresh999')
     await app.tap('确定重置')
     await app.waitForText('重置密码成功')
     await app.waitForRoute('pages/login/login')
@@ -103,7 +88,7 @@ describe('account', () => {
     await app.waitForText('手机号或密码错误')
     expect(await app.currentRoute()).toBe('pages/login/login')
 
-    await field('请输入密码').fill('fresh999')
+    await app.field('请输入密码').fill('fresh999')
     await app.tap('登录')
     await waitForHome()
     expect(await app.readStorage('user_id')).toBe(1002)

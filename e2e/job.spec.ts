@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, requestsTo, useApp, waitForAsk } from './support'
+import { baseUrl, POST_DESCRIPTION, requestsTo, useApp, waitForAsk } from './support'
 
 const app = useApp()
-
-const CHOSEN_PLACE = '郑州城隍庙'
-const CHOSEN_ADDRESS = '河南省郑州市管城回族区商城路与西大街交叉口东北'
 
 /** The picture tabs of the job section's own bottom bar: 0 招聘, 1 求职, 2 我. */
 async function barTab(index: number): Promise<void> {
@@ -85,16 +82,9 @@ describe('the job section', () => {
     await app.pickOption('请选择工作年限', '3-5年')
     await app.pickOption('请选择学历', '技校')
     await app.pickOption('请选择月薪', '5001-8000元')
-    await app.tap('请选择福利待遇')
-    await app.visible('[data-testid="option-popup-row"]').filter({ hasText: '包吃' }).first().click()
-    await app.tap('确定')
-    await app.fill('请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中', '川菜湘菜都能做，能吃苦')
-    await app.fill('请输入联系人', '李师傅')
-    await app.fill('请输入联系号码', '13838110002')
-    await app.tap('请选择所在地址')
-    await app.tap(CHOSEN_PLACE)
-    await app.waitForText(CHOSEN_ADDRESS)
-    await app.fill('如小区、楼栋号、单元室、门牌号等', '紫荆山路东100米')
+    await app.tickOptions('请选择福利待遇', ['包吃'])
+    await app.fill(POST_DESCRIPTION, '川菜湘菜都能做，能吃苦')
+    await app.fillPostContact({ linker: '李师傅', mobile: '13838110002', detail: '紫荆山路东100米' })
     await app.tap('发布')
 
     await app.waitForText('发布成功')

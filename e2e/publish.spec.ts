@@ -1,23 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { requestsTo, useApp } from './support'
+import { POST_DESCRIPTION, SAMPLE_PLACE, requestsTo, useApp } from './support'
 
 const app = useApp()
-
-const DESCRIPTION_PLACEHOLDER = '请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中'
-const CHOSEN_PLACE = '郑州城隍庙'
-const CHOSEN_ADDRESS = '河南省郑州市管城回族区商城路与西大街交叉口东北'
 
 /** The add tile of the pictures, "相册", and one file for the browser's chooser. */
 async function pickPicture(name: string, rgb: [number, number, number]): Promise<void> {
   await app.visible('[data-testid="post-pictures"] .picture-list__add').first().click()
   await app.chooseAlbumPicture(name, rgb)
-}
-
-/** The stand-in place chooser offers sample places in a sheet. */
-async function choosePlace(): Promise<void> {
-  await app.tap('请选择所在地址')
-  await app.tap(CHOSEN_PLACE)
-  await app.waitForText(CHOSEN_ADDRESS)
 }
 
 async function reloadCurrentPage(): Promise<void> {
@@ -39,22 +28,19 @@ describe('publishing posts', () => {
     await app.waitForRoute('pages/convenience/hitchRide/ridePublish')
 
     await app.fill('请输入标题', title)
-    await app.fill(DESCRIPTION_PLACEHOLDER, '车上还有三个空位，可带少量行李')
+    await app.fill(POST_DESCRIPTION, '车上还有三个空位，可带少量行李')
     await pickPicture('car.png', [36, 97, 250])
     await expect.poll(() => app.visible('[data-testid="post-pictures"] [data-testid="picture-item"]').count()).toBe(1)
     await pickPicture('road.png', [250, 120, 36])
     await expect.poll(() => app.visible('[data-testid="post-pictures"] [data-testid="picture-item"]').count()).toBe(2)
     await app.waitForText('2/4')
-    await app.fill('请输入联系人', '王师傅')
-    await app.fill('请输入联系号码', '13838110003')
-    await choosePlace()
-    await app.fill('如小区、楼栋号、单元室、门牌号等', '东门停车场')
+    await app.fillPostContact({ linker: '王师傅', mobile: '13838110003', detail: '东门停车场' })
     await app.tap('发布')
 
     await app.waitForText('发布成功')
     await app.waitForRoute('pages/convenience/hitchRide/hitchRide')
     const [body] = await publishedBodies()
-    expect(body).toMatchObject({ title, city: CHOSEN_ADDRESS, address: '东门停车场', category_name: '顺风车', publish_type: 0, is_stick: 1 })
+    expect(body).toMatchObject({ title, city: SAMPLE_PLACE.address, address: '东门停车场', category_name: '顺风车', publish_type: 0, is_stick: 1 })
     expect(String(body.image).split(',')).toHaveLength(2)
     expect(await app.readStorage('mobile')).toBe('13838110003')
 
@@ -81,16 +67,10 @@ describe('publishing posts', () => {
     await app.pickOption('请选择工作年限', '1-2年')
     await app.pickOption('请选择学历', '高中')
     await app.pickOption('请选择月薪', '5001-8000元')
-    await app.tap('请选择福利待遇')
-    await app.visible('[data-testid="option-popup-row"]').filter({ hasText: '包住' }).first().click()
-    await app.visible('[data-testid="option-popup-row"]').filter({ hasText: '饭补' }).first().click()
-    await app.tap('确定')
+    await app.tickOptions('请选择福利待遇', ['包住', '饭补'])
     await app.waitForText('饭补,包住')
-    await app.fill(DESCRIPTION_PLACEHOLDER, '熟悉郑州市区道路，有电动车')
-    await app.fill('请输入联系人', '王师傅')
-    await app.fill('请输入联系号码', '13838110003')
-    await choosePlace()
-    await app.fill('如小区、楼栋号、单元室、门牌号等', '花园路国基路口')
+    await app.fill(POST_DESCRIPTION, '熟悉郑州市区道路，有电动车')
+    await app.fillPostContact({ linker: '王师傅', mobile: '13838110003', detail: '花园路国基路口' })
     await app.tap('发布')
 
     await app.waitForText('发布成功')

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { requestsTo, useApp } from './support'
+import { POST_DESCRIPTION, requestsTo, useApp } from './support'
 
 const app = useApp()
 
-const DESCRIPTION_PLACEHOLDER = '请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中'
 // a one-pixel PNG is all the upload needs
 const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -32,17 +31,13 @@ describe('the records of a publish page', () => {
     // publish, without the pin, so the form takes its success path
     await openRidePublish()
     await app.fill('请输入标题', title)
-    await app.fill(DESCRIPTION_PLACEHOLDER, '还有两个空位，可带一个行李箱')
+    await app.fill(POST_DESCRIPTION, '还有两个空位，可带一个行李箱')
     await app.visible('[data-testid="post-pictures"] .picture-list__add').first().click()
     const chooser = app.page.waitForEvent('filechooser')
     await app.tap('相册')
     await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: PIXEL_PNG })
     await expect.poll(() => app.visible('[data-testid="post-pictures"] [data-testid="picture-item"]').count()).toBe(1)
-    await app.fill('请输入联系人', '张先生')
-    await app.fill('请输入联系号码', '13838110001')
-    await app.tap('请选择所在地址')
-    await app.tap('郑州城隍庙')
-    await app.fill('如小区、楼栋号、单元室、门牌号等', '紫荆山路18号')
+    await app.fillPostContact({ linker: '张先生', mobile: '13838110001', detail: '紫荆山路18号' })
     await app.visible('[data-testid="pin-row"]').click()
     await expect(app.visible('[data-testid="pin-tick"]').getAttribute('data-checked')).resolves.toBe('false')
     await app.tap('发布')

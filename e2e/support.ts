@@ -14,6 +14,20 @@ import type { VersionEntry } from '../src/types/app'
 export type { Page, BrowserContext, Locator } from 'playwright-core'
 export type { LoggedRequest } from '../server/state'
 
+/** How a text or placeholder is matched, as in the page-test harness (tests/harness/user.ts). */
+export interface FindOptions {
+  /** The whole text (default), or only a part of it. */
+  exact?: boolean
+  /** Which of several shown matches; negative counts from the last. Default 0. */
+  at?: number
+}
+
+/** The place the browser's place chooser offers first, and its address. */
+export const SAMPLE_PLACE = { name: '郑州城隍庙', address: '河南省郑州市管城回族区商城路与西大街交叉口东北' }
+
+/** The placeholder of every post form's description. */
+export const POST_DESCRIPTION = '请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中'
+
 export interface OpenOptions {
   /** Plain query values, added after "?" (encoded). */
   query?: Record<string, string | number>
@@ -185,16 +199,26 @@ export interface E2EApp {
   waitForRoute(route: string, timeout?: number): Promise<void>
   /** Waits until a visible element shows this text (exact match of a text node by default). */
   waitForText(text: string | RegExp, options?: { timeout?: number; exact?: boolean }): Promise<void>
-  /** Taps the first visible element showing this text. */
-  tap(text: string | RegExp, options?: { exact?: boolean }): Promise<void>
+  /** The visible element showing this text (the first, or the one `at` says). */
+  find(text: string | RegExp, options?: FindOptions): Locator
+  /** Taps the visible element showing this text (the first, or the one `at` says). */
+  tap(text: string | RegExp, options?: FindOptions): Promise<void>
+  /** Taps the first visible element matching a selector: for controls no text tells (`data-testid`). */
+  tapElement(selector: string): Promise<void>
   /** Taps the tab bar's raised middle button. */
   tapMiddleButton(): Promise<void>
+  /** The native field of the visible `input`/`textarea` whose placeholder reads this text. */
+  field(placeholder: string, options?: Pick<FindOptions, 'at'>): Locator
   /** Types into the visible `input`/`textarea` whose placeholder reads this text. */
-  fill(placeholder: string, value: string): Promise<void>
+  fill(placeholder: string, value: string, options?: Pick<FindOptions, 'at'>): Promise<void>
   /** The visible elements matching a selector. */
   visible(selector: string): Locator
   /** Opens an option field by its placeholder, taps the option and confirms. */
   pickOption(placeholder: string, option: string): Promise<void>
+  /** Opens a many-choice option field (welfare) by its placeholder, ticks these and confirms. */
+  tickOptions(placeholder: string, options: string[]): Promise<void>
+  /** The rows a post form ends with: contact, number, the chooser's first sample place, its detail. */
+  fillPostContact(contact: { linker: string; mobile: string; detail: string }): Promise<void>
   /** With the picture sheet open: chooses "相册" and hands the browser's file input one PNG. */
   chooseAlbumPicture(name: string, rgb: [number, number, number]): Promise<void>
   /** Scrolls the page to its end, as a finger would. */
@@ -367,12 +391,17 @@ export function useApp(): E2EApp {
         .waitFor({ state: 'visible', timeout: options.timeout })
     },
 
+    find(text, options = {}) {
+      // nth(-1) is the last
+      return app.page.getByText(text, { exact: options.exact ?? true }).filter({ visible: true }).nth(options.at ?? 0)
+    },
+
     async tap(text, options = {}) {
-      await app.page
-        .getByText(text, { exact: options.exact ?? true })
-        .filter({ visible: true })
-        .first()
-        .click()
+      await app.find(text, options).click()
+    },
+
+    async tapElement(selector) {
+      await app.visible(selector).first().click()
     },
 
     async tapMiddleButton() {
@@ -380,16 +409,19 @@ export function useApp(): E2EApp {
       await p.locator('.uni-tabbar__item').filter({ has: p.locator('.uni-tabbar__mid') }).click()
     },
 
-    async fill(placeholder, value) {
+    field(placeholder, options = {}) {
       const p = app.page
       const exact = new RegExp(`^\\s*${placeholder.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`)
       // uni draws the placeholder as its own element beside the native field.
-      const field = p
+      const fields = p
         .locator('uni-input, uni-textarea')
         .filter({ has: p.locator('.uni-input-placeholder, .uni-textarea-placeholder', { hasText: exact }) })
         .filter({ visible: true })
-        .first()
-      await field.locator('input, textarea').first().fill(value)
+      return fields.nth(options.at ?? 0).locator('input, textarea').first()
+    },
+
+    async fill(placeholder, value, options = {}) {
+      await app.field(placeholder, options).fill(value)
     },
 
     visible(selector) {
@@ -400,6 +432,21 @@ export function useApp(): E2EApp {
       await app.tap(placeholder)
       await app.visible('[data-testid="option-popup-row"]').filter({ hasText: option }).first().click()
       await app.tap('确定')
+    },
+
+    async tickOptions(placeholder, options) {
+      await app.tap(placeholder)
+      for (const option of options) await app.visible('[data-testid="option-popup-row"]').filter({ hasText: option }).first().click()
+      await app.tap('确定')
+    },
+
+    async fillPostContact(contact) {
+      await app.fill('请输入联系人', contact.linker)
+      await app.fill('请输入联系号码', contact.mobile)
+      await app.tap('请选择所在地址')
+      await app.tap(SAMPLE_PLACE.name)
+      await app.waitForText(SAMPLE_PLACE.address)
+      await app.fill('如小区、楼栋号、单元室、门牌号等', contact.detail)
     },
 
     async chooseAlbumPicture(name, rgb) {

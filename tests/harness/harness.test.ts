@@ -3,11 +3,7 @@ import SaveProbe from './fixtures/SaveProbe.vue'
 import ListProbe from './fixtures/ListProbe.vue'
 import WaitProbe from './fixtures/WaitProbe.vue'
 import Pay from '@/pages/pay/pay.vue'
-import {
-  answerActionSheet, answerModal, bareOffs, currentPage, emit, emitted, flush, lastToast, listenerCount, loading,
-  modals, mountPage, navigations, net, pageAt, registerPage, requests, rpx, scriptActionSheet, scriptModal, setSystemInfo,
-  stack, standIn, storage, wait, waiting,
-} from './index'
+import { answerActionSheet, answerModal, bareOffs, currentPage, emit, emitted, flush, lastToast, listenerCount, loading, modals, mountPage, navigations, net, pageAt, registerPage, requests, rpx, scriptActionSheet, scriptModal, setSystemInfo, stack, standIn, storage, wait, waiting } from './index'
 
 const ROUTE = 'pages/pay/pay'
 

@@ -13,6 +13,7 @@ export { find, findAll, has, tap, tapElement, field, fields, fill } from './user
 export type { FindOptions } from './user'
 export { standIn, ask } from './standIn'
 export { watch } from './watch'
+export { localTime, useClock } from './clock'
 export type { Asked, AskAs } from './standIn'
 export { world } from './world'
 export * from './read'

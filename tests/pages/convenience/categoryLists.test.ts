@@ -4,6 +4,7 @@ import HouseRentOrSale from '@/pages/convenience/houseRentOrSale/houseRentOrSale
 import { globalData } from '@/common/globalData'
 import { decodeQueryRecord } from '@/utils/queryRecord'
 import { lastNavigation, mountPage, net, requests, wait } from '../../harness'
+import { closePublishPopupBothWays } from '../fixtures/publishPopup'
 
 const SEARCH = 'korvamart.Bmpublish/categorySearch'
 
@@ -54,12 +55,7 @@ describe('the category list', () => {
 
   it('the close mark and a tap outside close the popup without opening anything', async () => {
     const page = await mountPage(HitchRide, { query })
-    await page.wrapper.find('.nav-bar__action').trigger('click')
-    await page.wrapper.find('[data-testid="publish-close"]').trigger('click')
-    expect(page.wrapper.find('.publish-popup__box').exists()).toBe(false)
-    await page.wrapper.find('.nav-bar__action').trigger('click')
-    await page.wrapper.find('.publish-popup').trigger('click')
-    expect(page.wrapper.find('.publish-popup__box').exists()).toBe(false)
+    expect(await closePublishPopupBothWays(page)).toEqual([false, false])
     expect(lastNavigation()).toBeUndefined()
   })
 

@@ -1,26 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  emit,
-  flush,
-  listenerCount,
-  bareOffs,
-  lastToast,
-  loading,
-  mountPage,
-  navigations,
-  net,
-  requests,
-  stack,
-  standIn,
-  storage,
-  toastTexts,
-  wait,
-  type PageHandle,
-} from '../../harness'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { emit, flush, listenerCount, bareOffs, lastToast, loading, mountPage, navigations, net, requests, stack, standIn, storage, toastTexts, wait, type PageHandle } from '../../harness'
 import CommonPostForm from '@/pages/convenience/hitchRide/components/publisHouse.vue'
 import { globalData } from '@/common/globalData'
-import { resetPlaceChooserForTests } from '@/platform/placeChooser'
-import { PLACE, addPicture, addVideo, choosePlace, submit } from '../fixtures/postForm'
+import { addPicture, addVideo, choosePlace, DESCRIPTION, fillContact, PLACE, submit } from '../fixtures/postForm'
 
 const HOST = 'pages/convenience/hitchRide/ridePublish'
 const PUBLISH = 'korvamart.Bmpublish/publish'
@@ -35,20 +17,13 @@ async function mountForm(props: Record<string, unknown> = {}, user = 1003): Prom
 
 async function fillAll(page: PageHandle): Promise<void> {
   await page.fill('请输入标题', '周六早八点郑州到开封')
-  await page.fill('请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中', '还有三个空位')
+  await page.fill(DESCRIPTION, '还有三个空位')
   await addPicture(page, '/tmp/a.jpg')
-  await page.fill('请输入联系人', '张师傅')
-  await page.fill('请输入联系号码', '13838110003')
-  await choosePlace(page)
-  await page.fill('如小区、楼栋号、单元室、门牌号等', '东门停车场')
+  await fillContact(page, { linker: '张师傅', mobile: '13838110003', detail: '东门停车场' })
 }
 
 beforeEach(() => {
   vi.useFakeTimers()
-})
-
-afterEach(() => {
-  placeChooserStandIn.reset()
 })
 
 describe('common post form: checks', () => {
@@ -57,7 +32,7 @@ describe('common post form: checks', () => {
     await page.fill('请输入标题', '郑州到洛阳')
     await submit(page)
     expect(lastToast()?.title).toBe('请输入信息介绍')
-    await page.fill('请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中', '今晚出发')
+    await page.fill(DESCRIPTION, '今晚出发')
     await addPicture(page, '/tmp/one.jpg')
     await page.fill('请输入联系号码', '1383811')
     await submit(page)

@@ -7,13 +7,12 @@ import { appsStandIn } from '@/platform/apps'
 import { permissionsStandIn, type StandInPermissionAnswer } from '@/platform/permissions'
 import { phoneStandIn } from '@/platform/phone'
 import { AMAP_NOT_CONFIGURED, DEFAULT_AVATAR } from '@/composables/usePostDetail'
-import { lastNavigation, lastToast, mountPage, navigations, net, requests, stack, standIn, storage, toastTexts, wait } from '../../harness'
+import { lastNavigation, lastToast, mountPage, navigations, net, requests, stack, standIn, storage, toastTexts, wait, type PageHandle } from '../../harness'
 import { itemQuery, postOf, type Kind } from '../fixtures/posts'
 
 const PAGES = { house: HouseDetail, common: CommonDetail, job: JobDetail }
 const INFO = 'korvamart.bmpublish/getinfo'
 const TAGS = 'korvamart.Bmpublish/tagList'
-type Page = Awaited<ReturnType<typeof mountPage>>
 
 beforeEach(() => {
   phoneStandIn.reset()
@@ -25,11 +24,11 @@ function openDetail(kind: Kind, post: object, options: Parameters<typeof mountPa
   return mountPage(PAGES[kind], { ...options, query: { ...itemQuery(post), ...(options.query ?? {}) } })
 }
 
-function bar(page: Page) {
+function bar(page: PageHandle) {
   return page.wrapper.find('.detail-bar')
 }
 
-function avatarSrc(page: Page): string | undefined {
+function avatarSrc(page: PageHandle): string | undefined {
   return page.wrapper.find('.contact-card__avatar').attributes('src')
 }
 

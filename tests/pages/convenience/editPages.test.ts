@@ -4,26 +4,11 @@ import EditHouseInfo from '@/pages/convenience/houseRentOrSale/editHouseInfo.vue
 import EditJobInfo from '@/pages/job/editJobInfo.vue'
 import RidePublish from '@/pages/convenience/hitchRide/ridePublish.vue'
 import { encodeQueryRecord } from '@/utils/queryRecord'
-import {
-  emit,
-  emitted,
-  lastNavigation,
-  lastToast,
-  mountPage,
-  net,
-  pageAt,
-  registerPage,
-  requests,
-  stack,
-  toastTexts,
-  wait,
-} from '../../harness'
+import { emit, emitted, lastNavigation, lastToast, mountPage, net, pageAt, registerPage, requests, stack, toastTexts, wait, type PageHandle, type PostRecord } from '../../harness'
 import { post, seedOwn, storedPost } from '../fixtures/ownPosts'
-import type { PostRecord } from '../../harness'
 
 const PUBLISH = 'korvamart.Bmpublish/publish'
 const TAGS = 'korvamart.Bmpublish/tagList'
-type Page = Awaited<ReturnType<typeof mountPage>>
 
 function open(component: typeof EditPublishInfo, record: unknown, below: string[] = ['pages/convenience/hitchRide/ridePublish']) {
   return mountPage(component, { query: { item: JSON.stringify(record) }, user: 1001, below })
@@ -32,7 +17,7 @@ function open(component: typeof EditPublishInfo, record: unknown, below: string[
 /** The submit bar of an edit page; a page opened to publish reads "发布" there. */
 const SUBMIT = { within: '.post-form__submit' }
 
-function chips(page: Page): { text: string; on: boolean }[] {
+function chips(page: PageHandle): { text: string; on: boolean }[] {
   return page.wrapper.findAll('.tag-chips__chip').map((c) => ({ text: c.text(), on: c.classes('tag-chips__chip--on') }))
 }
 

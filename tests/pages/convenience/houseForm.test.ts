@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit, flush, lastToast, mountPage, navigations, requests, stack, storage, toastTexts, wait, type PageHandle } from '../../harness'
 import HousePostForm from '@/pages/convenience/houseRentOrSale/components/publisHouse.vue'
-import { resetPlaceChooserForTests } from '@/platform/placeChooser'
-import { addPicture, choosePlace, pickOption, shownText, submit } from '../fixtures/postForm'
+import { addPicture, DESCRIPTION, fillContact, pickOption, shownText, submit } from '../fixtures/postForm'
 
 const HOST = 'pages/convenience/houseRentOrSale/housePublish'
 const PUBLISH = 'korvamart.Bmpublish/publish'
@@ -13,7 +12,7 @@ async function mountForm(props: Record<string, unknown> = {}, user = 1003): Prom
 
 async function fillAll(page: PageHandle, prices: [string, string] = ['2500', '3000']): Promise<void> {
   await page.fill('请输入标题', '金水区两室一厅精装出租')
-  await page.fill('请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中', '南北通透，拎包入住')
+  await page.fill(DESCRIPTION, '南北通透，拎包入住')
   await page.fill('请输入房屋面积', '89')
   await pickOption(page, 'house_type', '两室一厅')
   await pickOption(page, 'direction', '南')
@@ -22,18 +21,11 @@ async function fillAll(page: PageHandle, prices: [string, string] = ['2500', '30
   await page.wrapper.find('[data-testid="price-start"]').setValue(prices[0])
   await page.wrapper.find('[data-testid="price-end"]').setValue(prices[1])
   await addPicture(page, '/tmp/room.jpg')
-  await page.fill('请输入联系人', '王强')
-  await page.fill('请输入联系号码', '13838110003')
-  await choosePlace(page)
-  await page.fill('如小区、楼栋号、单元室、门牌号等', '3号楼2单元')
+  await fillContact(page, { linker: '王强', mobile: '13838110003', detail: '3号楼2单元' })
 }
 
 beforeEach(() => {
   vi.useFakeTimers()
-})
-
-afterEach(() => {
-  placeChooserStandIn.reset()
 })
 
 describe('house post form', () => {
@@ -81,7 +73,7 @@ describe('house post form', () => {
     await flush()
     expect(page.wrapper.text()).toContain('月租金（元）')
     await page.fill('请输入标题', '求租一室')
-    await page.fill('请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中', '近地铁')
+    await page.fill(DESCRIPTION, '近地铁')
     await page.fill('请输入房屋面积', '40')
     for (const [key, option] of [['house_type', '一室一厅'], ['direction', '东'], ['floor', '1'], ['floors', '6']] as const) await pickOption(page, key, option)
     await submit(page)
@@ -95,7 +87,7 @@ describe('house post form', () => {
     expect(shownText(page, 'house-detail-toggle')).toContain('展开')
     expect((page.wrapper.find('[data-testid="house-facts"]').element as HTMLElement).style.display).toBe('none')
     await page.fill('请输入标题', '卖房')
-    await page.fill('请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中', '满五唯一')
+    await page.fill(DESCRIPTION, '满五唯一')
     await submit(page)
     expect(lastToast()?.title).toBe('请填写房屋面积')
   })

@@ -8,21 +8,20 @@ import JobForm from '@/pages/job/components/publisJob.vue'
 import CommonRecords from '@/pages/convenience/hitchRide/components/houseRecordList.vue'
 import HouseRecords from '@/pages/convenience/houseRentOrSale/components/houseRecordList.vue'
 import JobRecords from '@/pages/job/components/jobRecordList.vue'
-import { bareOffs, calls, emit, listenerCount, mountPage, navBar, net, requests } from '../../harness'
+import { bareOffs, calls, emit, listenerCount, mountPage, navBar, net, requests, type PageHandle } from '../../harness'
 import { many, post, seedOwn } from '../fixtures/ownPosts'
 
 const OWN = 'korvamart.Bmpublish/publishList'
 const OWN_JOBS = 'korvamart.Bmpublish/myJobList'
-type Page = Awaited<ReturnType<typeof mountPage>>
 
 const RIDE = { type: 1, category: 3, cname: '顺风车' }
 
-async function openRecords(page: Page): Promise<void> {
+async function openRecords(page: PageHandle): Promise<void> {
   await page.wrapper.findAll('.publish-tabs__item')[1].trigger('click')
   await page.flush()
 }
 
-function shownTab(page: Page): string {
+function shownTab(page: PageHandle): string {
   return page.wrapper.find('.publish-tabs__item--on').text()
 }
 

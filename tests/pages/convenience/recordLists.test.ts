@@ -3,16 +3,15 @@ import RidePublish from '@/pages/convenience/hitchRide/ridePublish.vue'
 import HousePublish from '@/pages/convenience/houseRentOrSale/housePublish.vue'
 import Recruitment from '@/pages/job/recruitment.vue'
 import { decodeQueryRecord } from '@/utils/queryRecord'
-import { lastNavigation, lastToast, modals, mountPage, navigations, net, requests, scriptModal, storage } from '../../harness'
+import { lastNavigation, lastToast, modals, mountPage, navigations, net, requests, scriptModal, storage, type PageHandle } from '../../harness'
 import { many, post, seedOwn, storedPost } from '../fixtures/ownPosts'
 
 const PUBLISH = 'korvamart.Bmpublish/publish'
 const DEL = 'korvamart.Bmpublish/del'
 const OWN = 'korvamart.Bmpublish/publishList'
 const RIDE = { type: 1, category: 3, cname: '顺风车' }
-type Page = Awaited<ReturnType<typeof mountPage>>
 
-async function records(component: typeof RidePublish, query: Record<string, string | number>, user: number): Promise<Page> {
+async function records(component: typeof RidePublish, query: Record<string, string | number>, user: number): Promise<PageHandle> {
   const page = await mountPage(component, { query, user })
   await page.wrapper.findAll('.publish-tabs__item')[1].trigger('click')
   await page.flush()
@@ -22,7 +21,7 @@ async function records(component: typeof RidePublish, query: Record<string, stri
 /** The controls of the records, in order. */
 const ACTIONS = '.record-actions__btn'
 
-function controls(page: Page): string[] {
+function controls(page: PageHandle): string[] {
   return page.wrapper.findAll(ACTIONS).map((b) => b.text())
 }
 

@@ -4,18 +4,17 @@ import CategorySearch from '@/pages/convenience/categorySearch.vue'
 import SearchJob from '@/pages/job/searchJob.vue'
 import { globalData } from '@/common/globalData'
 import { decodeQueryRecord, encodeQueryRecord } from '@/utils/queryRecord'
-import { lastNavigation, lastToast, mountPage, navBar, net, requests } from '../../harness'
+import { lastNavigation, lastToast, mountPage, navBar, net, requests, type PageHandle } from '../../harness'
 
 const SEARCH = 'korvamart.Bmpublish/search'
 const CATEGORY = 'korvamart.Bmpublish/categorySearch'
-type Page = Awaited<ReturnType<typeof mountPage>>
 
-async function typeAndSearch(page: Page, keyword: string) {
+async function typeAndSearch(page: PageHandle, keyword: string) {
   await page.wrapper.find('input').setValue(keyword)
   await page.tap('搜索')
 }
 
-function emptyShown(page: Page): boolean {
+function emptyShown(page: PageHandle): boolean {
   return page.wrapper.text().includes('暂无数据')
 }
 

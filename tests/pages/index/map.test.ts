@@ -1,16 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import {
-  answerModal,
-  emitted,
-  loading,
-  modals,
-  mountPage,
-  setSystemInfo,
-  stack,
-  toastTexts,
-  waiting,
-  type PageHandle,
-} from '../../harness'
+import { answerModal, emitted, loading, modals, mountPage, setSystemInfo, stack, toastTexts, waiting, type PageHandle } from '../../harness'
 import MapPage from '@/pages/index/map.nvue'
 import { pickerStore } from '@/pages/index/useMapPicker'
 import { store } from '@/store'

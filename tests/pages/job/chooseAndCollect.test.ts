@@ -3,24 +3,11 @@ import ChooseJob from '@/pages/job/chooseJob.vue'
 import JobCollection from '@/pages/job/jobCollection.vue'
 import { decodeQueryRecord } from '@/utils/queryRecord'
 import type { ConveniencePost, JobType } from '@/types/convenience'
-import {
-  emitted,
-  lastNavigation,
-  lastToast,
-  mountPage,
-  net,
-  requests,
-  stack,
-  standIn,
-  toasts,
-  type PostRecord,
-} from '../../harness'
-
-type Page = Awaited<ReturnType<typeof mountPage>>
+import { emitted, lastNavigation, lastToast, mountPage, net, requests, stack, standIn, toasts, type PostRecord, type PageHandle } from '../../harness'
 
 const OPENER = 'pages/job/recruitment'
 
-function rows(page: Page) {
+function rows(page: PageHandle) {
   return page.wrapper.findAll('.choose-job__row').map((row) => row.text())
 }
 

@@ -5,11 +5,11 @@ import FindJob from '@/pages/job/findJob.vue'
 import { globalData } from '@/common/globalData'
 import { decodeQueryRecord } from '@/utils/queryRecord'
 import type { ConveniencePost } from '@/types/convenience'
-import { lastNavigation, lastToast, modals, mountPage, navBar, net, requests, scriptModal, standIn, type PostRecord } from '../../harness'
+import { lastNavigation, lastToast, modals, mountPage, navBar, net, requests, scriptModal, standIn, type PostRecord, type PageHandle } from '../../harness'
+import { closePublishPopupBothWays } from '../fixtures/publishPopup'
 
 const SEARCH = 'korvamart.Bmpublish/categorySearch'
 const MINE = 'korvamart.Bmpublish/myJobList'
-type Page = Awaited<ReturnType<typeof mountPage>>
 
 const OFFERS = '[data-testid="job-tab-offers"]'
 const SEEKERS = '[data-testid="job-tab-seekers"]'
@@ -19,11 +19,11 @@ function open(options: { query?: Record<string, string | number | boolean> } = {
   return mountPage(Job, { query: { id: 21 }, user: 1001, ...options })
 }
 
-function cards(page: Page, scope: string) {
+function cards(page: PageHandle, scope: string) {
   return page.wrapper.find(scope).findAll('.job-card')
 }
 
-async function tabTo(page: Page, index: number) {
+async function tabTo(page: PageHandle, index: number) {
   await page.wrapper.find(`[data-testid="job-bar-${index}"]`).trigger('click')
 }
 
@@ -201,12 +201,7 @@ describe('publishing', () => {
 
   it('the close mark and the overlay only close the popup', async () => {
     const page = await open()
-    await page.wrapper.find('.nav-bar__action').trigger('click')
-    await page.wrapper.find('[data-testid="publish-close"]').trigger('click')
-    expect(page.wrapper.find('.publish-popup__box').exists()).toBe(false)
-    await page.wrapper.find('.nav-bar__action').trigger('click')
-    await page.wrapper.find('.publish-popup').trigger('click')
-    expect(page.wrapper.find('.publish-popup__box').exists()).toBe(false)
+    expect(await closePublishPopupBothWays(page)).toEqual([false, false])
     expect(lastNavigation()).toBeUndefined()
   })
 })

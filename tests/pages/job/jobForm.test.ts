@@ -1,26 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import {
-  bareOffs,
-  emit,
-  flush,
-  lastToast,
-  listenerCount,
-  loading,
-  mountPage,
-  navigations,
-  net,
-  requests,
-  stack,
-  storage,
-  wait,
-  type PageHandle,
-} from '../../harness'
+import { bareOffs, emit, flush, lastToast, listenerCount, loading, mountPage, navigations, net, requests, stack, storage, wait, type PageHandle } from '../../harness'
 import JobPostForm from '@/pages/job/components/publisJob.vue'
 import { globalData } from '@/common/globalData'
-import { placeChooserStandIn } from '@/platform/placeChooser'
 import { WELFARE_TITLES, type WelfareEntry } from '@/utils/postForms/jobForm'
-import { choosePlace, pickOption, PLACE, shownText, submit } from '../fixtures/postForm'
+import { choosePlace, DESCRIPTION, fillContact, pickOption, PLACE, shownText, submit } from '../fixtures/postForm'
 
 const HOST = 'pages/job/recruitment'
 const PUBLISH = 'korvamart.Bmpublish/publish'
@@ -51,19 +35,12 @@ async function fillAll(page: PageHandle, titlePlaceholder = '请输入招聘标�
   await pickOption(page, 'education', '高中')
   await pickOption(page, 'salary', '5001-8000元')
   await tickWelfare(page, ['包住', '饭补'])
-  await page.fill('请不要在此填写手机号，微信号，QQ号等联系方式，联系电话写在对应项中', '熟悉郑州市区道路')
-  await page.fill('请输入联系人', '王师傅')
-  await page.fill('请输入联系号码', '13838110003')
-  await choosePlace(page)
-  await page.fill('如小区、楼栋号、单元室、门牌号等', '花园路国基路口')
+  await page.fill(DESCRIPTION, '熟悉郑州市区道路')
+  await fillContact(page, { linker: '王师傅', mobile: '13838110003', detail: '花园路国基路口' })
 }
 
 beforeEach(() => {
   vi.useFakeTimers()
-})
-
-afterEach(() => {
-  placeChooserStandIn.reset()
 })
 
 describe('job post form', () => {

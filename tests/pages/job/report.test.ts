@@ -1,24 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import Report from '@/pages/job/report.vue'
-import { permissionsStandIn } from '@/platform/permissions'
-import {
-  calls,
-  lastToast,
-  loading,
-  mountPage,
-  net,
-  requests,
-  scriptActionSheet,
-  scriptChooseImage,
-  stack,
-  standIn,
-  toastTexts,
-  wait,
-} from '../../harness'
+import { permissionRequestsForTests, resetPermissionsForTests } from '@/platform/permissions'
+import { calls, lastToast, loading, mountPage, net, requests, scriptActionSheet, scriptChooseImage, stack, standIn, toastTexts, wait, type PageHandle } from '../../harness'
 
 const JUBAO = 'korvamart.user/jubao'
 const REASONS = '[data-testid="report-reason"]'
-type Page = Awaited<ReturnType<typeof mountPage>>
 
 beforeEach(() => {
   permissionsStandIn.reset()
@@ -28,7 +14,7 @@ function openReport() {
   return mountPage(Report, { user: 1001, below: ['pages/job/jobDetail'] })
 }
 
-function chosen(page: Page): string[] {
+function chosen(page: PageHandle): string[] {
   return page.wrapper
     .findAll('[data-testid="report-reason"]')
     .filter((line) => line.find('uni-icons').attributes('type') === 'checkbox-filled')

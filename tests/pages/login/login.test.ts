@@ -1,19 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  emit,
-  emitted,
-  lastNavigation,
-  listenerCount,
-  loading,
-  mountPage,
-  navigations,
-  requests,
-  stack,
-  storage,
-  toastTexts,
-  wait,
-  DEFAULT_DEMO_SMS_CODE,
-} from '../../harness'
+import { emit, emitted, lastNavigation, listenerCount, loading, mountPage, navigations, requests, stack, storage, toastTexts, wait, DEFAULT_DEMO_SMS_CODE } from '../../harness'
 import Login from '@/pages/login/login.vue'
 
 const PHONE = '13838110001'

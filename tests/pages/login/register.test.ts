@@ -1,19 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  emitted,
-  loading,
-  mountPage,
-  navigations,
-  pageAt,
-  registerPage,
-  requests,
-  stack,
-  standIn,
-  storage,
-  toastTexts,
-  wait,
-  DEFAULT_DEMO_SMS_CODE,
-} from '../../harness'
+import { emitted, loading, mountPage, navigations, pageAt, registerPage, requests, stack, standIn, storage, toastTexts, wait, DEFAULT_DEMO_SMS_CODE, type PageHandle } from '../../harness'
 import Register from '@/pages/login/register.vue'
 import Login from '@/pages/login/login.vue'
 
@@ -22,10 +8,8 @@ const FRESH = '13912345678'
 const SUBMIT = '注册'
 const LAST = { at: -1 }
 
-type Page = Awaited<ReturnType<typeof mountPage>>
-
 /** Fills the form the way a user does, asking for a real code first. */
-async function fillForm(page: Page, phone = FRESH, password = 'secret88') {
+async function fillForm(page: PageHandle, phone = FRESH, password = 'secret88') {
   await page.fill('请输入手机号', phone)
   await page.tap('获取验证码')
   await page.fill('请输入验证码', DEFAULT_DEMO_SMS_CODE)

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { ask, DEFAULT_DEMO_SMS_CODE, loading, mountPage, navigations, requests, stack, storage, toastTexts, wait } from '../../harness'
+import { ask, DEFAULT_DEMO_SMS_CODE, loading, mountPage, navigations, requests, stack, storage, toastTexts, wait, type PageHandle } from '../../harness'
 import Forget from '@/pages/login/forgetPswPhobe.vue'
 import Reset from '@/pages/login/resetPassword.vue'
 
 const PHONE = '13838110002'
-
-type Page = Awaited<ReturnType<typeof mountPage>>
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -55,7 +53,7 @@ describe('step 1: the phone check', () => {
 })
 
 describe('step 2: the new password', () => {
-  function passwords(page: Page) {
+  function passwords(page: PageHandle) {
     const [first, second] = page.fields('请输入密码')
     return { first, second }
   }

@@ -3,20 +3,7 @@ import MyAdress from '@/pages/mine/setting/myAdress.vue'
 import AddAdress from '@/pages/mine/setting/addAdress.vue'
 import { buildRoute } from '@/utils/queryRecord'
 import type { ShippingAddress } from '@/types/address'
-import {
-  currentPage,
-  currentRoute,
-  emitted,
-  flush,
-  loading,
-  mountPage,
-  navBar,
-  net,
-  requests,
-  stack,
-  toastTexts,
-  type PageHandle,
-} from '../../harness'
+import { currentPage, currentRoute, emitted, flush, loading, mountPage, navBar, net, requests, stack, toastTexts, type PageHandle } from '../../harness'
 
 const ORDER = 'pages/order/confirmOrder'
 

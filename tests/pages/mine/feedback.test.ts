@@ -1,19 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import Feedback from '@/pages/mine/setting/feedback.vue'
-import {
-  currentRoute,
-  flush,
-  loading,
-  mountPage,
-  net,
-  requests,
-  scriptActionSheet,
-  scriptChooseImage,
-  stack,
-  toastTexts,
-  wait,
-  type PageHandle,
-} from '../../harness'
+import { currentRoute, flush, loading, mountPage, net, requests, scriptActionSheet, scriptChooseImage, stack, toastTexts, wait, type PageHandle } from '../../harness'
 
 const TEXT = '请输入意见反馈内容...'
 

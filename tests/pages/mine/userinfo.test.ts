@@ -1,19 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import Userinfo from '@/pages/mine/setting/userinfo.vue'
-import { tencentChatStandIn } from '@/platform/tencentChat'
-import {
-  calls,
-  currentRoute,
-  flush,
-  modals,
-  mountPage,
-  requests,
-  scriptActionSheet,
-  scriptChooseImage,
-  scriptModal,
-  net,
-  storage,
-} from '../../harness'
+import { resetTencentChatForTests, tencentChatCallsForTests } from '@/platform/tencentChat'
+import { calls, currentRoute, flush, modals, mountPage, requests, scriptActionSheet, scriptChooseImage, scriptModal, net, storage } from '../../harness'
 
 afterEach(() => tencentChatStandIn.reset())
 

@@ -1,20 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import {
-  calls,
-  emitted,
-  lastNavigation,
-  listenerCount,
-  modals,
-  mountPage,
-  net,
-  requests,
-  scriptModal,
-  stack,
-  storage,
-  toastTexts,
-  wait,
-} from '../../harness'
+import { calls, emitted, lastNavigation, listenerCount, modals, mountPage, net, requests, scriptModal, stack, storage, toastTexts, wait } from '../../harness'
 import Pay from '@/pages/pay/pay.vue'
 import PaySuccess from '@/pages/pay/paySuccess.vue'
 import PayStick from '@/pages/convenience/payStick.vue'

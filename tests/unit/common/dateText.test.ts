@@ -1,18 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { localTime, useClock } from '../../harness'
 import { formartData, formartDatas, timeFormat, timeToChat } from '@/common/dateText'
 import { timeFormat as viaKorvamart } from '@/common/korvamart'
 
-const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s).getTime()
-
-function useClock(now: number) {
-  beforeEach(() => {
-    vi.useFakeTimers()
-    vi.setSystemTime(now)
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-  })
-}
+const at = localTime
 
 describe('timeFormat', () => {
   useClock(at(2024, 7, 26, 9, 5, 0))

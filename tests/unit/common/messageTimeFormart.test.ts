@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { localTime, useClock } from '../../harness'
 import {
   _formatDate,
   _getTimeStringAutoShort2,
@@ -7,17 +8,7 @@ import {
   relativeTimeB,
 } from '@/common/messageTimeFormart'
 
-const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s).getTime()
-
-function useClock(now: number) {
-  beforeEach(() => {
-    vi.useFakeTimers()
-    vi.setSystemTime(now)
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-  })
-}
+const at = localTime
 
 describe('relative time text', () => {
   describe('on Friday 2024-07-26 14:10:30', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { emitted, flush, modals, navigations, scriptModal, toasts } from '../../harness'
 import { orderInfoFor, usePayment, type PaymentPlan } from '@/composables/usePayment'
 import { paymentStandIn } from '@/platform/payment'
@@ -39,11 +39,6 @@ function outcome(value: PayOutcome) {
 
 beforeEach(() => {
   outcome('success')
-})
-
-afterEach(() => {
-  paymentStandIn.reset()
-  vi.useRealTimers()
 })
 
 describe('success', () => {

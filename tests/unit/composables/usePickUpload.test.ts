@@ -8,18 +8,7 @@ import {
   videoCover,
 } from '@/composables/usePickUpload'
 import { store } from '@/store'
-import {
-  calls,
-  flush,
-  loading,
-  net,
-  requests,
-  scriptActionSheet,
-  scriptChooseImage,
-  scriptChooseVideo,
-  signIn,
-  waiting,
-} from '../../harness'
+import { calls, flush, loading, net, requests, scriptActionSheet, scriptChooseImage, scriptChooseVideo, signIn, waiting } from '../../harness'
 
 const COVER = '?ci-process=snapshot&time=1&format=jpg'
 

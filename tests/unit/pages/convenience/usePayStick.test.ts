@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { emitted, lastRequest, navigations, storage } from '../../../harness'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { emitted, lastRequest, navigations, signIn, storage } from '../../../harness'
 import { readPayStickQuery, usePayStick } from '@/pages/convenience/usePayStick'
 import { scriptPaymentStandIn } from '@/platform/payment'
 
+// Signed in as 1001; the payment stand-in pays without its notice (the harness resets it after).
 beforeEach(() => {
-  storage.set('token', 'demo-token-1001')
+  signIn(1001)
   scriptPaymentStandIn({ outcome: 'success', notice: false })
-})
-
-afterEach(() => {
-  scriptPaymentStandIn(null)
-  vi.useRealTimers()
 })
 
 describe('pin payment page', () => {

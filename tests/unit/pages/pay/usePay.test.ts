@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { lastRequest, modals, navigations, standIn, storage, toasts } from '../../../harness'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { lastRequest, modals, navigations, signIn, standIn, toasts } from '../../../harness'
 import { payAmount, payPlan, readPayQuery, usePay } from '@/pages/pay/usePay'
 import { paymentsHandedToStandIn, scriptPaymentStandIn } from '@/platform/payment'
 import { encodeQueryRecord } from '@/utils/queryRecord'
@@ -8,14 +8,10 @@ import { WX_PAY_FIELDS } from '@/types/pay'
 const GRADE = { id: 1, name: '黄金会员', price: '99.00', vip_cate: 1 }
 const DEMAND = { id: 7001, description: '我需要上门疏通厨房下水道 & 换水龙头 #1', price: '80.00', state: 1 }
 
+// Signed in as 1001; the payment stand-in pays without its notice (the harness resets it after).
 beforeEach(() => {
-  storage.set('token', 'demo-token-1001')
+  signIn(1001)
   scriptPaymentStandIn({ outcome: 'success', notice: false })
-})
-
-afterEach(() => {
-  paymentStandIn.reset()
-  vi.useRealTimers()
 })
 
 describe('general payment page: kind × provider', () => {
