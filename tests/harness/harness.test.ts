@@ -2,8 +2,9 @@ import ProbePage from './fixtures/ProbePage.vue'
 import SaveProbe from './fixtures/SaveProbe.vue'
 import ListProbe from './fixtures/ListProbe.vue'
 import WaitProbe from './fixtures/WaitProbe.vue'
+import UserProbe from './fixtures/UserProbe.vue'
 import Pay from '@/pages/pay/pay.vue'
-import { answerActionSheet, answerModal, bareOffs, currentPage, emit, emitted, flush, lastToast, listenerCount, loading, modals, mountPage, navigations, net, pageAt, registerPage, requests, rpx, scriptActionSheet, scriptModal, setSystemInfo, stack, standIn, storage, wait, waiting } from './index'
+import { answerActionSheet, answerModal, ask, fill, tap, type PageHandle, bareOffs, currentPage, emit, emitted, flush, lastToast, listenerCount, loading, modals, mountPage, navigations, net, pageAt, registerPage, requests, rpx, scriptActionSheet, scriptModal, setSystemInfo, stack, standIn, storage, wait, waiting } from './index'
 
 const ROUTE = 'pages/pay/pay'
 
@@ -280,5 +281,53 @@ describe('the fake itself', () => {
     expect(second.statusCode).toBe(200)
     expect(second.data.code).toBe(1)
     expect(requests('common/getConfig').map((r) => r.via)).toEqual(['script', 'standIn'])
+  })
+})
+
+describe('acting like a user', () => {
+  const open = () => mountPage(UserProbe, { route: ROUTE })
+  const logOf = (page: PageHandle) => page.wrapper.find('.user-probe__log').text()
+
+  it('taps the first shown text, or the one `at` names', async () => {
+    const page = await open()
+    await page.tap('保存')
+    expect(logOf(page)).toBe('')
+    await page.tap('保存', { at: -1 })
+    expect(logOf(page)).toBe('save:')
+  })
+
+  it('lands on the innermost text and lets the tap reach the row around it', async () => {
+    const page = await open()
+    await page.tap('昵称')
+    expect(logOf(page)).toBe('row')
+    expect(page.find('昵称', { closest: '[data-testid="nickname-row"]' }).text()).toBe('昵称未填写')
+  })
+
+  it('passes over what v-show hides, and says what is shown when nothing matches', async () => {
+    const page = await open()
+    expect(page.has('隐藏的')).toBe(false)
+    await expect(page.tap('隐藏的')).rejects.toThrow(/nothing shown reads "隐藏的".*昵称/)
+    expect(page.fields('请输入昵称')).toHaveLength(1)
+  })
+
+  it('fills the shown field by its placeholder; the screen helpers act on the page on top', async () => {
+    const page = await open()
+    await fill('请输入昵称', '王强')
+    expect(page.find('王强').classes()).toContain('user-probe__value')
+    await tap('保存', { within: '.user-probe__save' })
+    expect(logOf(page)).toBe('save:王强')
+  })
+})
+
+describe('the stand-in of a test', () => {
+  it('is seeded and read through its own calls, and asked as the client asks', async () => {
+    standIn().seed({ users: [{ id: 1002, nickname: '芳芳' }] })
+    const info = await ask.get<{ nickname: string }>('user/getUserInfo', {}, { user: 1002 })
+    expect(info).toMatchObject({ status: 200, code: 1, data: { nickname: '芳芳' } })
+    expect(standIn().read('log').map((r) => [r.path, r.userId])).toEqual([['user/getUserInfo', 1002]])
+  })
+
+  it('refuses a seed that no domain takes', () => {
+    expect(() => standIn().seed({ nothing: [] } as never)).toThrow('nothing seeds "nothing"')
   })
 })
