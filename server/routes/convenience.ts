@@ -6,24 +6,15 @@ import { bucket, nextId, type State } from '../state'
 import { defineDomain } from '../domain'
 import type { ApiContext, RouteTable, SeedUser } from '../types'
 import type { PagedList, ResponseEnvelope } from '../../src/types/api'
-import type { ConveniencePost, IsPayAnswer, JobType, PostPage, PostTag, ShopSearchHit } from '../../src/types/convenience'
+import type { ConveniencePost, IsPayAnswer, JobType, PostPage, PostTag, ReportBody, ShopSearchHit } from '../../src/types/convenience'
 import { JOB_TYPES, POST_TAGS, samplePictures, seedPosts, VIP_POSTER_KEY, type PostRecord } from '../data/posts'
 import { logoSvg, SHOP_SEEDS } from '../data/shops'
 import { pinFenPerDay } from './pay'
 
-type Envelope = ResponseEnvelope
-
 const CATEGORY_NAMES = ['招聘求职', '房屋租售', '顺风车', '二手信息', '交友', '求助', '推广', '跑腿']
 
-/** A report of a post as received. */
-export interface PostReport {
-  id: number
-  user_id: number
-  title: string
-  content: string
-  image: string
-  createtime: number
-}
+/** A report of a post as received: what the client sent, who sent it and when. */
+export type PostReport = ReportBody & { id: number; user_id: number; createtime: number }
 
 interface PostsBucket {
   posts: PostRecord[]
@@ -81,7 +72,7 @@ function keywordMatches(post: PostRecord, keyword: string): boolean {
 
 // ---- lists ----
 
-function allList({ query, state, origin }: ApiContext): Envelope {
+function allList({ query, state, origin }: ApiContext): ResponseEnvelope {
   const locationType = int(query.location_type)
   if (![0, 1, 2].includes(locationType)) return fail('参数 location_type 不正确')
   const city = text(query.city)
@@ -92,7 +83,7 @@ function allList({ query, state, origin }: ApiContext): Envelope {
   return ok<PostPage>(paginate(rows, query.page))
 }
 
-function categorySearch({ query, state, origin }: ApiContext): Envelope {
+function categorySearch({ query, state, origin }: ApiContext): ResponseEnvelope {
   const type = optionalInt(query.type)
   const houseType = optionalInt(query.house_type)
   const jobType = optionalInt(query.job_type)
@@ -113,7 +104,7 @@ function categorySearch({ query, state, origin }: ApiContext): Envelope {
   return ok<PostPage>(paginate(rows, query.page))
 }
 
-function search({ query, state, origin }: ApiContext): Envelope {
+function search({ query, state, origin }: ApiContext): ResponseEnvelope {
   const kind = text(query.type) || 'bm'
   if (kind !== 'bm' && kind !== 'sh') return fail('搜索类型不正确')
   const keyword = text(query.keyword)
@@ -160,7 +151,7 @@ function shopHits(state: State, origin: string, keyword: string, city: string, n
     .sort((a, b) => (newest ? b.createtime - a.createtime : a.id - b.id))
 }
 
-function ownPosts({ query, state, origin, user }: ApiContext): Envelope {
+function ownPosts({ query, state, origin, user }: ApiContext): ResponseEnvelope {
   const me = user as SeedUser
   const houseType = optionalInt(query.house_type)
   if (Number.isNaN(houseType)) return fail('参数 house_type 不正确')
@@ -173,7 +164,7 @@ function ownPosts({ query, state, origin, user }: ApiContext): Envelope {
   return ok<PostPage>(paginate(rows, query.page))
 }
 
-function ownJobs({ query, state, origin, user }: ApiContext): Envelope {
+function ownJobs({ query, state, origin, user }: ApiContext): ResponseEnvelope {
   const me = user as SeedUser
   const kinds = text(query.category)
     .split(',')
@@ -239,7 +230,7 @@ function applyFields(post: PostRecord, kind: 0 | 1 | 2, body: Record<string, unk
   post.tag = tagTexts(post.category_name, post.tag_id)
 }
 
-function publish(ctx: ApiContext): Envelope {
+function publish(ctx: ApiContext): ResponseEnvelope {
   const me = ctx.user as SeedUser
   const { body } = ctx
   const posts = postsState(ctx.state, ctx.origin).posts
@@ -292,7 +283,7 @@ function publish(ctx: ApiContext): Envelope {
   return ok({ id: post.id }, '发布成功')
 }
 
-function del({ query, state, origin, user }: ApiContext): Envelope {
+function del({ query, state, origin, user }: ApiContext): ResponseEnvelope {
   const me = user as SeedUser
   const posts = postsState(state, origin).posts
   const at = posts.findIndex((p) => p.id === int(query.id))
@@ -308,7 +299,7 @@ function publisherOf(state: State, userId: number) {
   return { id: userId, nickname: owner?.nickname ?? '', avatar: owner?.avatar ?? '' }
 }
 
-function getinfo({ query, state, origin, user }: ApiContext): Envelope {
+function getinfo({ query, state, origin, user }: ApiContext): ResponseEnvelope {
   const store = postsState(state, origin)
   const post = store.posts.find((p) => p.id === int(query.id))
   if (!post) return fail('信息不存在')
@@ -317,7 +308,7 @@ function getinfo({ query, state, origin, user }: ApiContext): Envelope {
   return ok<ConveniencePost>({ ...post, collect: collected ? 1 : 0, user_info: publisherOf(state, post.user_id) })
 }
 
-function bmView({ body, state, origin, user }: ApiContext): Envelope {
+function bmView({ body, state, origin, user }: ApiContext): ResponseEnvelope {
   const store = postsState(state, origin)
   const post = store.posts.find((p) => p.id === int(body.id))
   if (!post) return fail('信息不存在')
@@ -329,7 +320,7 @@ function bmView({ body, state, origin, user }: ApiContext): Envelope {
   return ok(null)
 }
 
-function collect({ body, state, origin, user }: ApiContext): Envelope {
+function collect({ body, state, origin, user }: ApiContext): ResponseEnvelope {
   const me = user as SeedUser
   const type = int(body.type)
   const itemId = int(body.item_id)
@@ -348,7 +339,7 @@ function collect({ body, state, origin, user }: ApiContext): Envelope {
   return ok({ collect: 1 }, '收藏成功')
 }
 
-function workcollect({ query, state, origin, user }: ApiContext): Envelope {
+function workcollect({ query, state, origin, user }: ApiContext): ResponseEnvelope {
   const me = user as SeedUser
   const store = postsState(state, origin)
   const mine = store.collections.get(me.id) ?? new Set<string>()
@@ -356,7 +347,7 @@ function workcollect({ query, state, origin, user }: ApiContext): Envelope {
   return ok<PostPage>(paginate(rows, query.page))
 }
 
-function jubao({ body, state, origin, user }: ApiContext): Envelope {
+function jubao({ body, state, origin, user }: ApiContext): ResponseEnvelope {
   const me = user as SeedUser
   const title = text(body.title)
   if (!title) return fail('请选择举报原因')
