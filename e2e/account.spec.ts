@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { requestLog, useApp } from './support'
-import { DEFAULT_DEMO_SMS_CODE } from '../server/routes/account'
+import { DEFAULT_DEMO_SMS_CODE, requestLog, useApp } from './support'
 
 const app = useApp()
 

@@ -13,6 +13,8 @@ import type { VersionEntry } from '../src/types/app'
 
 export type { Page, BrowserContext, Locator } from 'playwright-core'
 export type { LoggedRequest } from '../server/state'
+/** The code every SMS of the stand-in carries. */
+export { DEFAULT_DEMO_SMS_CODE } from '../server/routes/account'
 
 /** How a text or placeholder is matched, as in the page-test harness (tests/harness/user.ts). */
 export interface FindOptions {
