@@ -195,8 +195,8 @@ describe('calling the publisher', () => {
     const post = postOf(kind)
     const page = await openDetail(kind, post, signedIn ? { user: 1001 } : {})
     await page.tap('电话沟通', { within: '.detail-bar' })
-    expect(phoneCallsForTests()).toEqual(called ? [post.mobile] : [])
-    expect(permissionRequestsForTests().map((r) => r.name)).toEqual(asked)
+    expect(phoneStandIn.calls).toEqual(called ? [post.mobile] : [])
+    expect(permissionsStandIn.calls.map((r) => r.name)).toEqual(asked)
   })
 
   it('the common detail sends a visitor to the login page 500 ms after "请先登录"', async () => {

@@ -58,7 +58,7 @@ describe('locating', () => {
     expect(standInMapCenter('map')).toEqual(expected)
     expect(page.wrapper.find('.surface-marker').attributes('src')).toBe('../../static/my_location.png')
     expect(markerStyle(page)).toContain('left: 177.5px; top: 150px')
-    expect(mapStandInLog().nearby).toEqual([{ point: expected, radius: 2000, pageIndex: 1 }])
+    expect(mapStandIn.calls.nearby).toEqual([{ point: expected, radius: 2000, pageIndex: 1 }])
     expect(names(page).length).toBeGreaterThan(3)
     expect(cityShown(page)).toBe('郑州市')
     expect(addressShown(page)).toMatch(/^河南省郑州市.+附近$/)
@@ -202,7 +202,7 @@ describe('searching', () => {
     ['a failed search', 'fail' as const],
   ])('after %s shows an empty list and keeps the current city', async (_label, nearby) => {
     const page = await open()
-    setMapStandInForTests({ nearby })
+    mapStandIn.script({ nearby })
     await drag(page)
     expect(names(page)).toEqual([])
     expect(page.wrapper.find('.poi-empty').text()).toBe('暂无数据')
@@ -225,8 +225,8 @@ describe('moving the map', () => {
     mapPlatform.createMapSurface('map', null).moveTo({ latitude: 34.7539, longitude: 113.6812 })
     await drag(page)
     const centre = standInMapCenter('map')
-    expect(mapStandInLog().nearby.at(-1)?.point).toEqual(centre)
-    expect(mapStandInLog().reverse.at(-1)).toEqual(centre)
+    expect(mapStandIn.calls.nearby.at(-1)?.point).toEqual(centre)
+    expect(mapStandIn.calls.reverse.at(-1)).toEqual(centre)
     expect(names(page)[0]).toBe('管城回族区人民政府')
     expect(addressShown(page)).toContain('管城回族区人民政府附近')
     const last = loading().history.slice(-2)
@@ -236,7 +236,7 @@ describe('moving the map', () => {
   it('hides the indicator when the centre cannot be read, and changes nothing', async () => {
     const page = await open()
     const listBefore = names(page)
-    setMapStandInForTests({ center: 'fail' })
+    mapStandIn.script({ center: 'fail' })
     await drag(page)
     expect(loading().visible).toBe(false)
     expect(mapStandIn.calls.nearby).toHaveLength(1)
@@ -246,7 +246,7 @@ describe('moving the map', () => {
   it('keeps the address line when the reverse geocoding of the new centre fails', async () => {
     const page = await open()
     const line = addressShown(page)
-    setMapStandInForTests({ reverse: 'fail' })
+    mapStandIn.script({ reverse: 'fail' })
     await drag(page)
     expect(addressShown(page)).toBe(line)
   })
@@ -255,7 +255,7 @@ describe('moving the map', () => {
 describe('choosing', () => {
   it('hands the chosen entry to the opener once and goes back to it', async () => {
     const listed = [entry('郑州城隍庙', '郑州市', '管城回族区'), entry('郑州文庙', '郑州市', '管城回族区'), entry('二七纪念塔', '郑州市', '二七区')]
-    setMapStandInForTests({ nearby: listed })
+    mapStandIn.script({ nearby: listed })
     const page = await open()
     await page.tap('郑州文庙')
     const events = emitted('chooseLocation')

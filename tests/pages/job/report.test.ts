@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import Report from '@/pages/job/report.vue'
-import { permissionRequestsForTests, resetPermissionsForTests } from '@/platform/permissions'
+import { permissionsStandIn } from '@/platform/permissions'
 import { calls, lastToast, loading, mountPage, net, requests, scriptActionSheet, scriptChooseImage, stack, standIn, toastTexts, wait, type PageHandle } from '../../harness'
 
 const JUBAO = 'korvamart.user/jubao'

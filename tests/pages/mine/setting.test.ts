@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import Setting from '@/pages/mine/setting.vue'
-import { resetAppCacheForTests, setCacheSizeForTests, setVersionNameForTests } from '@/platform/appCache'
-import { resetTencentChatForTests, tencentChatCallsForTests } from '@/platform/tencentChat'
+import { appCacheStandIn } from '@/platform/appCache'
+import { tencentChatStandIn } from '@/platform/tencentChat'
 import { answerModal, currentRoute, flush, lastNavigation, modals, mountPage, net, requests, stack, storage, toastTexts } from '../../harness'
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import Userinfo from '@/pages/mine/setting/userinfo.vue'
-import { resetTencentChatForTests, tencentChatCallsForTests } from '@/platform/tencentChat'
+import { tencentChatStandIn } from '@/platform/tencentChat'
 import { calls, currentRoute, flush, modals, mountPage, requests, scriptActionSheet, scriptChooseImage, scriptModal, net, storage } from '../../harness'
 
 afterEach(() => tencentChatStandIn.reset())

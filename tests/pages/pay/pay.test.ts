@@ -126,7 +126,7 @@ describe('general payment page', () => {
     expect(emitted('refreshList')).toHaveLength(0)
     await wait(3000)
     expect(stack().at(-1)).toBe('pages/pay/pay')
-    scriptPaymentStandIn({ outcome: 'success', notice: false })
+    paymentStandIn.script({ outcome: 'success', notice: false })
     await page.tap(PAY)
     expect(requests('korvamart.vip/openvip')).toHaveLength(2)
     expect(toastTexts()).toEqual(['支付成功'])

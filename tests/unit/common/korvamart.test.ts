@@ -4,7 +4,7 @@ import { ScanAudio, chatRoute, onGoods, onShop, orderDetails, toChat } from '@/c
 import { API_BASE, SOUND_URL } from '@/config'
 import { CHAT_HISTORY_PREFIX } from '@/constants/storage'
 import { decodeQueryRecord } from '@/utils/queryRecord'
-import type { ChatMessageRecord } from '@/types/chatMessage'
+import type { ChatMessageRecord } from '@/types/chat'
 import { audios, calls, flush, navigations, net, requests, setStack, setSystemInfo, storage, toasts } from '../../harness'
 
 /** Where the helpers went: a url, "back:<delta>" or "relaunch:<url>". */
@@ -146,6 +146,6 @@ describe('send keeps call order with received records', () => {
     await sending
     await flush()
     const history = storage.get(`${CHAT_HISTORY_PREFIX}1002`) as ChatMessageRecord[]
-    expect(history.map((r) => r.message.content)).toEqual(['在吗', '你好 & 再见'])
+    expect(history.map((r) => r.message.content)).toEqual([{ text: '在吗' }, { text: '你好 & 再见' }])
   })
 })

@@ -1,12 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $util, checkMaps, checkPhone, mapAddress, openMap, share } from '@/common/utils'
-import {
-  appsCallsForTests,
-  resetAppsForTests,
-  setAppsOutcomeForTests,
-  setInstalledAppsForTests,
-  setSystemForTests,
-} from '@/platform/apps'
+import { appsStandIn } from '@/platform/apps'
 import { calls, flush, modals, scriptActionSheet, toasts } from '../../harness'
 
 afterEach(() => appsStandIn.reset())
@@ -66,7 +60,7 @@ describe('openMap', () => {
     ['android', 2, 'baidumap://map/marker?location=34.75,113.62&title=%E9%83%91%E5%B7%9E%E5%B8%82%E4%BA%8C%E4%B8%83%E8%B7%AF%201%E5%8F%B7&coord_type=gcj02&src=andr.baidu.openAPIdemo'],
     ['ios', 2, 'baidumap://map/marker?location=34.75,113.62&title=%E9%83%91%E5%B7%9E%E5%B8%82%E4%BA%8C%E4%B8%83%E8%B7%AF%201%E5%8F%B7&coord_type=gcj02&src=andr.baidu.openAPIdemo'],
   ])('on %s, choice %i opens %s', async (system, choice, url) => {
-    setSystemForTests(system as 'ios' | 'android')
+    appsStandIn.script({ system: system as 'ios' | 'android' })
     scriptActionSheet(choice)
     await openMap(all, 113.62, 34.75, '郑州市二七路 1号')
     expect(sheets()).toEqual([{ title: '选择地图应用', itemList: ['高德地图', '腾讯地图', '百度地图'] }])
@@ -75,7 +69,7 @@ describe('openMap', () => {
   })
 
   it('offers the listed apps only, and the Baidu address begins with the latitude', async () => {
-    setSystemForTests('android')
+    appsStandIn.script({ system: 'android' })
     scriptActionSheet(1)
     await openMap([{ title: '高德地图' }, { title: '百度地图' }], '113.6', '34.7', 'x')
     expect(sheets()[0].itemList).toEqual(['高德地图', '百度地图'])
@@ -83,7 +77,7 @@ describe('openMap', () => {
   })
 
   it('does nothing when the sheet is cancelled', async () => {
-    setSystemForTests('android')
+    appsStandIn.script({ system: 'android' })
     scriptActionSheet('cancel')
     await expect(openMap(all, 113.62, 34.75, 'x')).resolves.toBeUndefined()
     expect(opened()).toEqual([])
@@ -92,8 +86,8 @@ describe('openMap', () => {
   })
 
   it('alerts when the chosen app cannot be opened', async () => {
-    setSystemForTests('ios')
-    setAppsOutcomeForTests({ openURL: false })
+    appsStandIn.script({ system: 'ios' })
+    appsStandIn.script({ openURL: false })
     scriptActionSheet(0)
     await openMap(all, 113.62, 34.75, 'x')
     expect(modals()).toEqual([expect.objectContaining({ content: '本机未安装指定的地图应用', showCancel: false })])
@@ -109,12 +103,12 @@ describe('openMap', () => {
   it('opens the system location view on iOS when no map app is installed', async () => {
     appsStandIn.script({ system: 'ios' })
     await openMap([], '113.62', '34.75', '郑州市')
-    expect(appsCallsForTests()).toEqual([{ kind: 'openLocation', latitude: 34.75, longitude: 113.62, name: '郑州市' }])
+    expect(appsStandIn.calls).toEqual([{ kind: 'openLocation', latitude: 34.75, longitude: 113.62, name: '郑州市' }])
     expect(toasts()).toEqual([])
   })
 
   it('keeps a place name holding "&" or "#" one value of the opened address', async () => {
-    setSystemForTests('android')
+    appsStandIn.script({ system: 'android' })
     scriptActionSheet(0)
     await openMap([{ title: '高德地图' }], 113.62, 34.75, '郑州&lat=0&lon=0#x')
     expect(opened()).toEqual([
@@ -130,7 +124,7 @@ describe('openMap', () => {
 })
 
 describe('share', () => {
-  const shares = () => appsCallsForTests().flatMap((c) => (c.kind === 'shareText' ? [c.share] : []))
+  const shares = () => appsStandIn.calls.flatMap((c) => (c.kind === 'shareText' ? [c.share] : []))
 
   it('shares the title and summary to the given scene', async () => {
     await share({ title: '出租 两室', summary: '近地铁', scene: 'WXSceneTimeline' })

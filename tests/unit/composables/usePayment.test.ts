@@ -116,7 +116,7 @@ describe('failure', () => {
     await expect(flow.pay()).resolves.toBe('refused')
     expect(shownModals()).toEqual([])
     expect(toasts()).toEqual([])
-    expect(paymentsHandedToStandIn()).toEqual([])
+    expect(paymentStandIn.calls).toEqual([])
     expect(flow.busy.value).toBe(false)
   })
 
@@ -139,7 +139,7 @@ describe('failure', () => {
     const flow = usePayment({ plan: () => plan({ wechatInfo: mode, send: () => Promise.resolve({ code: 1, msg: '', data }) }) })
     await expect(flow.pay()).resolves.toBe('invalid')
     expect(modals().map((m) => m.content)).toEqual(['支付失败'])
-    expect(paymentsHandedToStandIn()).toEqual([])
+    expect(paymentStandIn.calls).toEqual([])
     expect(flow.busy.value).toBe(false)
   })
 
@@ -186,7 +186,7 @@ describe('the busy flag', () => {
     const flow = usePayment({ plan: () => plan({ send }) })
     const first = flow.pay()
     await flush()
-    expect(paymentsHandedToStandIn()).toHaveLength(1)
+    expect(paymentStandIn.calls).toHaveLength(1)
     await expect(flow.pay()).resolves.toBe('ignored')
     expect(send).toHaveBeenCalledTimes(1)
     bridge.resolve('fail')
@@ -213,7 +213,7 @@ describe('the busy flag', () => {
     expect(flow.busy.value).toBe(false)
     late.resolve({ code: 1, msg: '', data: WX })
     await flush()
-    expect(paymentsHandedToStandIn()).toEqual([])
+    expect(paymentStandIn.calls).toEqual([])
     expect(toasts()).toEqual([])
   })
 
@@ -239,11 +239,11 @@ describe('the busy flag', () => {
 
 describe('the browser stand-in', () => {
   it('says that no money moved before it answers', async () => {
-    scriptPaymentStandIn({ outcome: 'success' })
+    paymentStandIn.script({ outcome: 'success', notice: true })
     scriptModal('confirm')
     const flow = usePayment({ plan: () => plan() })
     await flow.pay()
     expect(modals()[0].content).toContain('演示环境：未发生真实支付')
-    expect(paymentsHandedToStandIn()).toEqual([{ provider: 'wxpay', orderInfo: WX }])
+    expect(paymentStandIn.calls).toEqual([{ provider: 'wxpay', orderInfo: WX }])
   })
 })

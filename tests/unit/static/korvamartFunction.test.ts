@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import korvaFunction, { bcadd, bcdiv, bcmul, bcsub, setChat, readChatHistory } from '@/static/common/js/korvamart_function'
 import { CHAT_HISTORY_PREFIX } from '@/constants/storage'
-import type { ChatMessageRecord } from '@/types/chatMessage'
+import type { ChatMessageRecord } from '@/types/chat'
 import { storage } from '../../harness'
 
 describe('decimal arithmetic', () => {

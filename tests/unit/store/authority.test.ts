@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
 import authority, { PERMISSION_MAPPING, type AuthorityState } from '@/store/modules/authority'
 import { store as appStore } from '@/store'
-import { permissionRequestsForTests, resetPermissionsForTests, setPermissionAnswerForTests } from '@/platform/permissions'
-import { resetAppsForTests, setSystemForTests } from '@/platform/apps'
+import { permissionsStandIn } from '@/platform/permissions'
+import { appsStandIn } from '@/platform/apps'
 
 function freshStore() {
   return createStore<{ authority: AuthorityState }>({ modules: { authority } })
@@ -80,7 +80,7 @@ describe('authority module', () => {
 
   it('is registered on the app store without a namespace', async () => {
     expect(appStore.state).toHaveProperty('authority.mapping.CALL_PHONE.methods', 'SET_CALL_PHONE')
-    setPermissionAnswerForTests('CALL_PHONE', 'grant')
+    permissionsStandIn.script({ CALL_PHONE: 'grant' })
     await expect(appStore.dispatch('requestPermissions', 'CALL_PHONE')).resolves.toBe(1)
   })
 })

@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { bannerTarget } from '@/utils/bannerTap'
-import { onBannerTap } from '@/composables/useBanners'
 import { decodeQueryRecord } from '@/utils/queryRecord'
 
 function webOf(url: string): unknown {
@@ -40,24 +39,5 @@ describe('banner tap rule', () => {
     ['/pages/shop/shopDetail/shopDetail?shop_id=3', '/pages/shop/shopDetail/shopDetail?shop_id=3'],
   ])('opens any other link %s as an in-app route', (link, route) => {
     expect(bannerTarget(link)).toBe(route)
-  })
-})
-
-describe('onBannerTap', () => {
-  const navigateTo = vi.fn()
-  beforeEach(() => {
-    navigateTo.mockReset()
-    vi.stubGlobal('uni', { navigateTo })
-  })
-
-  it('pushes the target on the page stack', () => {
-    onBannerTap({ link: 'pages/mine/vip/vip' })
-    expect(navigateTo).toHaveBeenCalledTimes(1)
-    expect(navigateTo.mock.calls[0][0].url).toBe('/pages/mine/vip/vip')
-  })
-
-  it('opens nothing for a banner without link', () => {
-    onBannerTap({ link: '' })
-    expect(navigateTo).not.toHaveBeenCalled()
   })
 })

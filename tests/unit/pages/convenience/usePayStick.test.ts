@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { emitted, lastRequest, navigations, signIn, storage } from '../../../harness'
 import { readPayStickQuery, usePayStick } from '@/pages/convenience/usePayStick'
-import { scriptPaymentStandIn } from '@/platform/payment'
+import { paymentStandIn } from '@/platform/payment'
 
 // Signed in as 1001; the payment stand-in pays without its notice (the harness resets it after).
 beforeEach(() => {
   signIn(1001)
-  scriptPaymentStandIn({ outcome: 'success', notice: false })
+  paymentStandIn.script({ outcome: 'success', notice: false })
 })
 
 describe('pin payment page', () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mapSizes, readPermissionAnswer, useMapPicker } from '@/pages/index/useMapPicker'
-import { mapPlatform, mapStandInLog, resetMapStandInForTests } from '@/platform/map'
-import { resetPermissionsForTests } from '@/platform/permissions'
+import { mapStandIn, mapPlatform } from '@/platform/map'
+import { permissionsStandIn } from '@/platform/permissions'
 import { flush, loading } from '../../../harness'
 
 describe('reading the location permission answer', () => {
@@ -45,8 +45,8 @@ describe('the end of a map move', () => {
   }
 
   beforeEach(() => {
-    resetMapStandInForTests()
-    resetPermissionsForTests()
+    mapStandIn.reset()
+    permissionsStandIn.reset()
   })
 
   it.each([
@@ -58,7 +58,7 @@ describe('the end of a map move', () => {
     await picker.onRegionChange(event)
     await flush()
     expect(loading().shows).toBe(before)
-    expect(mapStandInLog().nearby).toHaveLength(1)
+    expect(mapStandIn.calls.nearby).toHaveLength(1)
   })
 
   it.each([
@@ -71,8 +71,8 @@ describe('the end of a map move', () => {
     mapPlatform.createMapSurface('map', null).moveTo(centre)
     await picker.onRegionChange(event)
     await flush()
-    expect(mapStandInLog().nearby.at(-1)?.point).toEqual(centre)
-    expect(mapStandInLog().reverse.at(-1)).toEqual(centre)
+    expect(mapStandIn.calls.nearby.at(-1)?.point).toEqual(centre)
+    expect(mapStandIn.calls.reverse.at(-1)).toEqual(centre)
     expect(picker.state.points[0].name).toBe('管城回族区人民政府')
     expect(picker.state.addressLine).toContain('管城回族区人民政府附近')
     const last = loading().history.slice(-2)

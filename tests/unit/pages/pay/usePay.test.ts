@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { lastRequest, modals, navigations, signIn, standIn, toasts } from '../../../harness'
 import { payAmount, payPlan, readPayQuery, usePay } from '@/pages/pay/usePay'
-import { paymentsHandedToStandIn, scriptPaymentStandIn } from '@/platform/payment'
+import { paymentStandIn } from '@/platform/payment'
 import { encodeQueryRecord } from '@/utils/queryRecord'
 import { WX_PAY_FIELDS } from '@/types/pay'
 
@@ -11,7 +11,7 @@ const DEMAND = { id: 7001, description: '我需要上门疏通厨房下水道 & 
 // Signed in as 1001; the payment stand-in pays without its notice (the harness resets it after).
 beforeEach(() => {
   signIn(1001)
-  scriptPaymentStandIn({ outcome: 'success', notice: false })
+  paymentStandIn.script({ outcome: 'success', notice: false })
 })
 
 describe('general payment page: kind × provider', () => {
@@ -33,7 +33,7 @@ describe('general payment page: kind × provider', () => {
     expect(Object.keys(sent.body)).toEqual(Object.keys(body))
     expect(sent.body).toEqual(body)
 
-    const [handed] = paymentsHandedToStandIn()
+    const [handed] = paymentStandIn.calls
     const recorded = standIn().read('payments')
     expect(recorded).toHaveLength(1)
     expect(recorded[0]).toMatchObject({ user_id: 1001, provider: provider === 0 ? 'wechat' : 'alipay' })
@@ -74,7 +74,7 @@ describe('general payment page: kind × provider', () => {
     expect(standIn().read('log').at(-1)?.path).toBe('korvamart.vip/openvip')
     expect(toasts()).toEqual([])
     expect(modals()).toEqual([])
-    expect(paymentsHandedToStandIn()).toEqual([])
+    expect(paymentStandIn.calls).toEqual([])
     expect(standIn().read('payments')).toEqual([])
   })
 

@@ -1,4 +1,4 @@
-import { getVipLiist } from '@/common/vipGrade'
+import { getVipLiist } from '@/composables/vipGrade'
 import { flush, loading, net, requests, signIn, storage, watch } from '../../harness'
 
 const VIP = 'korvamart.vip/index'
