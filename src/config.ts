@@ -39,11 +39,17 @@ export const CHAT_SOCKET_URL = read('VITE_CHAT_SOCKET', `${API_ORIGIN.replace(/^
 /** Host of the agreement pages, opened with ?type=helinji_user / helinji_privacy. */
 export const AGREEMENT_HOST = read('VITE_AGREEMENT_HOST', `${API_ORIGIN}/agreement`)
 
-/** AMap web service key. Empty when not configured: callers must say so instead of calling. */
-export const AMAP_KEY = read('VITE_AMAP_KEY', '')
-
 /** AMap web service origin (the stand-in answers the same paths). */
 export const AMAP_ORIGIN = read('VITE_AMAP_ORIGIN', `${API_ORIGIN}/amap`)
+
+/** What the local stand-in of the service takes as a key: it is no account's key. */
+const STANDIN_AMAP_KEY = 'standin'
+
+/**
+ * AMap web service key. Empty when not configured for a real service: callers must say so
+ * instead of calling. Against the stand-in (no origin configured) the demo works without one.
+ */
+export const AMAP_KEY = read('VITE_AMAP_KEY', env.VITE_AMAP_ORIGIN?.trim() ? '' : STANDIN_AMAP_KEY)
 
 /** Notification sound (an MP3 in the server's upload area). */
 export const SOUND_URL = read('VITE_SOUND_URL', `${API_ORIGIN}/static/notice.mp3`)

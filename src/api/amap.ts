@@ -1,9 +1,14 @@
-// The AMap web service: forward geocoding of a written address. It is an outside service, so it
-// is asked directly rather than through $api; its key is a setting and never written here.
+// The AMap web service: forward geocoding of a written address and reverse geocoding of a point.
+// It is an outside service, so it is asked directly rather than through $api (no `token`
+// header); its key is a setting and never written here. Its urls carry the key, so none of
+// them is ever logged.
 import { AMAP_KEY, AMAP_ORIGIN, NETWORK_TIMEOUT } from '@/config'
+import type { GeoPoint } from '@/utils/coords'
+import { looseNumber } from '@/utils/loose'
 import { logDebug } from '@/utils/log'
 
 export const AMAP_GEOCODE_PATH = 'v3/geocode/geo'
+export const AMAP_REGEO_PATH = 'v3/geocode/regeo'
 
 /** A point as the geocoder gives it (GCJ-02). Texts as they came, so nothing is rounded. */
 export interface GeocodedPoint {
@@ -20,6 +25,24 @@ export interface AmapGeocode {
 export interface AmapGeocodeAnswer {
   status?: unknown
   geocodes?: unknown
+  [field: string]: unknown
+}
+
+/**
+ * The reverse-geocoding answer as far as the app reads it. `city` is a text, or an empty list
+ * for the municipalities, whose city is their province.
+ */
+export interface AmapRegeoAnswer {
+  status?: unknown
+  regeocode?: {
+    addressComponent?: {
+      province?: unknown
+      city?: unknown
+      adcode?: unknown
+      [field: string]: unknown
+    }
+    [field: string]: unknown
+  }
   [field: string]: unknown
 }
 
@@ -43,36 +66,86 @@ export function firstGeocodePoint(answer: unknown): GeocodedPoint | null {
   return { longitude, latitude }
 }
 
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null
+}
+
+/**
+ * The city of a reverse-geocoding answer: `city` when it is a text, else (a municipality, whose
+ * `city` is an empty list) the `province`; null when the service refused (`status` not 1, sent
+ * as "1") or named neither.
+ */
+export function regeoCity(answer: unknown): string | null {
+  if (!answer || typeof answer !== 'object') return null
+  const regeo = answer as AmapRegeoAnswer
+  if (looseNumber(regeo.status) !== 1) return null
+  const parts = regeo.regeocode?.addressComponent
+  if (!parts || typeof parts !== 'object') return null
+  return nonEmptyText(parts.city) ?? nonEmptyText(parts.province)
+}
+
 function joinUrl(origin: string, path: string): string {
   return `${origin.replace(/\/+$/, '')}/${path}`
+}
+
+function jsonBody(raw: unknown): unknown {
+  if (typeof raw !== 'string') return raw
+  try {
+    return JSON.parse(raw)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * One GET of the service. Resolves the JSON answer of an HTTP 200, else null (no answer, another
+ * status, no JSON). The query keys go in the order given.
+ */
+function askAmap(path: string, query: Record<string, string>, what: string): Promise<unknown> {
+  return new Promise((resolve) => {
+    uni.request({
+      url: joinUrl(AMAP_ORIGIN, path),
+      method: 'GET',
+      data: query,
+      timeout: NETWORK_TIMEOUT,
+      success: (res) => {
+        if (res.statusCode !== 200) logDebug(`${what}: HTTP ${res.statusCode}`)
+        resolve(res.statusCode === 200 ? jsonBody(res.data) : null)
+      },
+      fail: () => {
+        logDebug(`${what} failed in transport`)
+        resolve(null)
+      },
+    })
+  })
 }
 
 /**
  * Forward-geocodes an address. Resolves the first geocode's point, or null when the service
  * found nothing or could not be reached. Callers check amapConfigured() first.
  */
-export function geocodeAddress(address: string): Promise<GeocodedPoint | null> {
-  return new Promise((resolve) => {
-    uni.request({
-      url: joinUrl(AMAP_ORIGIN, AMAP_GEOCODE_PATH),
-      method: 'GET',
-      data: { output: 'json', address, key: AMAP_KEY, radius: '1000', extensions: 'all' },
-      timeout: NETWORK_TIMEOUT,
-      success: (res) => {
-        let body: unknown = res.data
-        if (typeof body === 'string') {
-          try {
-            body = JSON.parse(body)
-          } catch {
-            body = null
-          }
-        }
-        resolve(res.statusCode === 200 ? firstGeocodePoint(body) : null)
-      },
-      fail: () => {
-        logDebug('geocoding failed in transport')
-        resolve(null)
-      },
-    })
-  })
+export async function geocodeAddress(address: string): Promise<GeocodedPoint | null> {
+  const answer = await askAmap(
+    AMAP_GEOCODE_PATH,
+    { output: 'json', address, key: AMAP_KEY, radius: '1000', extensions: 'all' },
+    'geocoding',
+  )
+  return firstGeocodePoint(answer)
+}
+
+/** "lng,lat" as the service takes a point. */
+export function amapLocation(point: GeoPoint): string {
+  return `${point.longitude},${point.latitude}`
+}
+
+/**
+ * Reverse-geocodes a GCJ-02 point with the city choice's keys. Resolves the answer (read it with
+ * regeoCity), or null when the service could not be reached or sent no JSON.
+ */
+export function reverseGeocode(point: GeoPoint): Promise<AmapRegeoAnswer | null> {
+  return askAmap(
+    AMAP_REGEO_PATH,
+    { output: 'json', location: amapLocation(point), key: AMAP_KEY, radius: '1000', extensions: 'all' },
+    'reverse geocoding',
+  ) as Promise<AmapRegeoAnswer | null>
 }

@@ -5,11 +5,12 @@ import { categorySearch, search } from '@/api/convenience'
 import { globalData } from '@/common/globalData'
 import { $toast } from '@/common/helpers'
 import { CATEGORY_JOB } from '@/constants/convenience'
-import { ROUTES } from '@/constants/routes'
 import { kindDetailUrl } from '@/utils/postRouting'
 import { openPostDetail } from '@/composables/openPostDetail'
 import { plainQueryText } from '@/composables/usePublishHost'
-import { buildRoute, decodeQueryRecord } from '@/utils/queryRecord'
+import { decodeQueryRecord, routeTargetUrl } from '@/utils/queryRecord'
+import { shopDetailTarget } from '@/utils/shop'
+import type { ShopCardRecord } from '@/types/shop'
 import type { ConveniencePost, CategorySearchQuery, PostSearchQuery, ShopSearchHit, ShopSearchQuery } from '@/types/convenience'
 import type { ResponseEnvelope } from '@/types/api'
 import type { RegionChoice } from '@/types/region'
@@ -57,8 +58,8 @@ function hitsOf<T>(data: unknown): T[] | null {
 }
 
 /** A shop hit opens the shop page; `shop` and `index` change nothing there. */
-export function shopUrl(shop: ShopSearchHit): string {
-  return buildRoute(ROUTES.shopDetail, { shop_id: shop.id, index: 1 }, { shop })
+export function shopUrl(shop: ShopCardRecord): string {
+  return routeTargetUrl(shopDetailTarget(shop, 1))
 }
 
 // ---- the global search ----
@@ -139,7 +140,7 @@ export function useGlobalSearch() {
     popShow.value = false
   }
 
-  function openShop(shop: ShopSearchHit): void {
+  function openShop(shop: ShopCardRecord): void {
     open(shopUrl(shop))
   }
 

@@ -143,6 +143,8 @@ export function usePagedList<T>(fetch: PageFetcher<T>, options: PagedListOptions
   }
 
   function loadMore(): Promise<boolean> {
+    // The footer says so while the next page is on its way.
+    status.value = 'loading'
     return ask(page.value + 1, load)
   }
 

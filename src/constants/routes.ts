@@ -40,6 +40,7 @@ export const ROUTES = {
   report: 'pages/job/report',
   video: 'pages/video/video',
   tuiChat: 'pages/TUI-Chat/chat',
+  shop: 'pages/shop/shop',
   shopDetail: 'pages/shop/shopDetail/shopDetail',
   // post forms
   vip: 'pages/mine/vip/vip',

@@ -7,3 +7,10 @@ export interface RegionChoice {
   text: string
   codes: [string, string, string]
 }
+
+/** One initial of the city index: the cities whose name starts with it, as the indexed list takes them. */
+export interface CityGroup {
+  /** "A" to "Z". */
+  letter: string
+  data: string[]
+}

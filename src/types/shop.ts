@@ -43,6 +43,10 @@ export interface Shop {
   authInfo?: ShopApplication | null
 }
 
+/** What a shop card reads of a list entry or a search hit. */
+export type ShopCardRecord = Pick<Shop, 'id' | 'shopname'> &
+  Partial<Pick<Shop, 'logo_image' | 'city' | 'mobile' | 'top' | 'is_top'>> & { description?: string }
+
 /** `ShopApplication.state`: the kind of merchant. */
 export const MERCHANT_KIND = {
   personal: 0,
@@ -175,4 +179,31 @@ export interface GoodsSaveBody {
   images: string
   buy_type: BuyType
   id?: NumberLike
+}
+
+/** `korvamart.shop/getShopList`: `page` and `user_id` always, then the city (home tab) or an industry with one filter. */
+interface ShopListBase {
+  page: number
+  /** The signed-in user; left out when nobody is signed in. */
+  user_id?: NumberLike
+}
+
+export type ShopListQuery = ShopListBase &
+  (
+    | { city: string }
+    | {
+      korvamart_industry_id: NumberLike
+      korvamart_category_id?: NumberLike
+      is_hot?: 1
+      lon?: NumberLike
+      lat?: NumberLike
+      keyword?: string
+    }
+  )
+
+/** `korvamart.shop/getOrderListToShop` and `korvamart.shop/publishList`: one state of one shop's list. */
+export interface ShopStateListQuery {
+  page: number
+  state: number
+  shop_id: NumberLike
 }

@@ -57,3 +57,24 @@ export function buildRoute(route: string, query: Query = {}, records: QueryRecor
 export function routeTargetUrl(target: RouteTarget): string {
   return buildRoute(target.route, target.query, target.records)
 }
+
+/**
+ * A text a page was opened with (an address, a title): a text made by the query codec, or a
+ * plain value as another opener wrote it (still percent-encoded where it starts like
+ * "https%3A"). "" when absent.
+ */
+export function queryText(raw: unknown): string {
+  const decoded = decodeQueryRecord<unknown>(raw)
+  if (typeof decoded === 'string') return decoded
+  if (typeof raw !== 'string') return ''
+  try {
+    return /^[a-z][a-z0-9+.-]*%3A/i.test(raw) ? decodeURIComponent(raw) : raw
+  } catch {
+    return raw
+  }
+}
+
+/** Whether a text is a web address the app may show in its web view: http or https only. */
+export function isWebAddress(text: string): boolean {
+  return /^https?:\/\/[^\s/?#]+/i.test(text.trim())
+}

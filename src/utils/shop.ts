@@ -1,5 +1,8 @@
 // How shop and goods records read: pin flags, the masked phone, price texts, picture lists and
 // the shop's place. Every rule takes a partial record and never throws on a missing part.
+import { ROUTES } from '@/constants/routes'
+import type { Industry } from '@/types/common'
+import type { RouteTarget } from '@/types/route'
 import {
   BUY_TYPE,
   GOODS_ACTIVITY,
@@ -12,7 +15,32 @@ import {
 } from '@/types/shop'
 import { isFlagOn, isFlagSet, looseNumber, textOf } from '@/utils/loose'
 
+// ---- industries ----
+
+/** Industries an icon page of the home grid holds. */
+export const INDUSTRIES_PER_PAGE = 8
+
+/** The icon grid's pages: every `size`-th industry closes a page; a last, shorter page holds the rest. */
+export function industryPages(list: readonly Industry[], size: number = INDUSTRIES_PER_PAGE): Industry[][] {
+  const pages: Industry[][] = []
+  for (let at = 0; at < list.length; at += size) pages.push(list.slice(at, at + size))
+  return pages
+}
+
+/** An industry's shop list, with the industry as `item`. */
+export function industryShopsTarget(industry: Industry): RouteTarget {
+  return { route: ROUTES.shop, records: { item: industry } }
+}
+
 // ---- shops ----
+
+/**
+ * A shop's page: its id, the card's record as `shop` and the card's position as `index`
+ * (the page needs only the id).
+ */
+export function shopDetailTarget(shop: Pick<Shop, 'id'>, index: number): RouteTarget {
+  return { route: ROUTES.shopDetail, query: { shop_id: shop.id, index }, records: { shop } }
+}
 
 /** The card mark of a pinned shop. */
 export const SHOP_PIN_MARK = '顶'

@@ -28,7 +28,7 @@ describe('the convenience tab loads', () => {
     expect(globalData.haiBao).toMatch(/vip-poster/)
     expect(requests(ALL_LIST).map((r) => r.query)).toEqual([{ location_type: '1', city: '郑州市', user_id: '1001', page: '1' }])
     expect(page.wrapper.text()).toContain('郑州市')
-    expect(page.wrapper.findAll('.conv-grid__name').map((n) => n.text())).toContain('顺风车')
+    expect(page.wrapper.findAll('.industry-grid__name').map((n) => n.text())).toContain('顺风车')
     expect(cardCount(page)).toBe(15)
     expect(page.kit('uni-load-more').props.status).toBe('more')
   })
@@ -110,7 +110,7 @@ describe('city', () => {
     emit('selectCitySuccess', '洛阳市')
     await page.flush()
     expect(globalData.city).toBe('洛阳市')
-    expect(page.wrapper.find('.conv-nav__city-text').text()).toBe('洛阳市')
+    expect(page.wrapper.find('.tab-header__city-text').text()).toBe('洛阳市')
     expect(requests('common/bannerList').at(-1)?.query.city).toBe('洛阳市')
     expect(requests(ALL_LIST)).toHaveLength(1)
     await page.show()
@@ -123,7 +123,7 @@ describe('city', () => {
     globalData.city = '郑州市'
     emit('locationSuccess')
     await page.flush()
-    expect(page.wrapper.find('.conv-nav__city-text').text()).toBe('郑州市')
+    expect(page.wrapper.find('.tab-header__city-text').text()).toBe('郑州市')
     expect(requests('common/bannerList').at(-1)?.query.city).toBe('郑州市')
   })
 })
@@ -135,7 +135,7 @@ describe('what the tab opens', () => {
     ['跑腿', 'pages/convenience/hitchRide/hitchRide', { type: '8', cname: '跑腿', id: '28' }],
   ])('the category %s opens %s', async (name, route, query) => {
     const page = await openTab()
-    const item = page.wrapper.findAll('.conv-grid__item').find((i) => i.text() === name)
+    const item = page.wrapper.findAll('.industry-grid__item').find((i) => i.text() === name)
     await item?.trigger('click')
     await page.flush()
     expect(lastNavigation()).toMatchObject({ type: 'navigateTo', route, query })
@@ -143,8 +143,8 @@ describe('what the tab opens', () => {
 
   it('the city label, 签到 and the search field open their pages; the keyword travels as a record', async () => {
     const page = await openTab()
-    await page.wrapper.find('.conv-nav__city').trigger('click')
-    await page.wrapper.find('.conv-nav__sign').trigger('click')
+    await page.wrapper.find('.tab-header__city').trigger('click')
+    await page.wrapper.find('.tab-header__sign').trigger('click')
     const input = page.wrapper.find('input[placeholder="请输入您想搜索的内容"]')
     await input.setValue('机场 & 拼车')
     await input.trigger('keydown', { key: 'Enter' })

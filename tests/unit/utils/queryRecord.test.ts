@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildRoute, decodeQueryRecord, encodeQueryRecord } from '@/utils/queryRecord'
+import { buildRoute, decodeQueryRecord, encodeQueryRecord, isWebAddress, queryText } from '@/utils/queryRecord'
 
 const awkward = {
   title: 'a&b=c#d%e?f',
@@ -37,5 +37,34 @@ describe('query record codec', () => {
 
   it.each([[undefined], [''], ['%E4%B8'], ['{broken']])('gives undefined for an absent or unreadable value %j', (raw) => {
     expect(decodeQueryRecord(raw)).toBeUndefined()
+  })
+})
+
+describe('texts a page is opened with', () => {
+  const url = 'http://127.0.0.1/cos/files/a b/视频.mp4?x=1&y=2#t'
+
+  it.each([
+    ['made by the codec', encodeQueryRecord(url), url],
+    ['made by the codec and decoded on the way', decodeURIComponent(encodeQueryRecord(url)), url],
+    ['a plain address', 'http://host/v.mp4', 'http://host/v.mp4'],
+    ['a plain address still percent-encoded', encodeURIComponent('http://host/v.mp4'), 'http://host/v.mp4'],
+    ['a plain title', '关于我们', '关于我们'],
+    ['digits', '123', '123'],
+    ['nothing', undefined, ''],
+  ])('reads a text %s', (_name, raw, text) => {
+    expect(queryText(raw)).toBe(text)
+  })
+
+  it.each([
+    ['https://www.example.com/a?b=1', true],
+    ['HTTP://host', true],
+    ['  http://host/x  ', true],
+    ['javascript:alert(1)', false],
+    ['pages/mine/vip/vip?u=http://x', false],
+    ['file:///etc/passwd', false],
+    ['http://', false],
+    ['', false],
+  ])('opens %j in the web view: %s', (text, allowed) => {
+    expect(isWebAddress(text)).toBe(allowed)
   })
 })
