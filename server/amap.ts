@@ -1,6 +1,10 @@
-// A stand-in for the AMap web service's forward geocoding (v3/geocode/geo): a small gazetteer of the
-// cities the sample posts name, answered in the service's own shape. Other AMap paths are unknown.
+// A stand-in for the AMap web service's forward (v3/geocode/geo) and reverse (v3/geocode/regeo)
+// geocoding: a small gazetteer of the cities the sample data names, answered in the service's own
+// shape. A test or the demo may script the next answers of either (`seed({ amap: { regeo } })`).
+// Other AMap paths are unknown.
 import type { RawAnswer } from './app'
+import { defineDomain } from './domain'
+import { bucket, type State } from './state'
 
 interface Place {
   province: string
@@ -99,21 +103,94 @@ function geocode(query: URLSearchParams): RawAnswer {
   })
 }
 
+const MUNICIPALITIES = new Set(['北京市', '上海市', '天津市', '重庆市'])
+
+function distanceSquared(place: Place, lng: number, lat: number): number {
+  const dx = (place.lng - lng) * Math.cos((lat * Math.PI) / 180)
+  const dy = place.lat - lat
+  return dx * dx + dy * dy
+}
+
+/** Roughly 100 km: farther from every known place, the service knows no city there. */
+const NEAREST_LIMIT = 0.9 ** 2
+
+function regeo(query: URLSearchParams): RawAnswer {
+  if ((query.get('key') ?? '').trim() === '') {
+    return json({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' })
+  }
+  const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(query.get('location') ?? '')
+  if (!match) return json({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' })
+  const [lng, lat] = [Number(match[1]), Number(match[2])]
+  const places = [...DISTRICTS, ...CITIES].sort((a, b) => distanceSquared(a, lng, lat) - distanceSquared(b, lng, lat))
+  const place = places[0]
+  if (!place || distanceSquared(place, lng, lat) > NEAREST_LIMIT) {
+    // nowhere the service knows: it still answers, with empty lists for the names
+    return json({ status: '1', info: 'OK', infocode: '10000', regeocode: { formatted_address: [], addressComponent: { country: [], province: [], city: [], district: [], adcode: [] } } })
+  }
+  return json({
+    status: '1',
+    info: 'OK',
+    infocode: '10000',
+    regeocode: {
+      formatted_address: `${place.province === place.city ? '' : place.province}${place.city}${place.district ?? ''}`,
+      addressComponent: {
+        country: '中国',
+        province: place.province,
+        // a municipality has no city of its own: the service sends an empty list
+        city: MUNICIPALITIES.has(place.city) ? [] : place.city,
+        citycode: place.citycode,
+        district: place.district ?? [],
+        adcode: place.adcode,
+      },
+    },
+  })
+}
+
+type AmapPath = 'v3/geocode/geo' | 'v3/geocode/regeo'
+
 /** The service's paths the stand-in answers (all GET), after /amap/. */
-const AMAP_PATHS: Record<string, (query: URLSearchParams) => RawAnswer> = {
+const AMAP_PATHS: Record<AmapPath, (query: URLSearchParams) => RawAnswer> = {
   'v3/geocode/geo': geocode,
+  'v3/geocode/regeo': regeo,
+}
+
+/** Scripted answers: a body sent with HTTP 200 instead of the gazetteer's, until the next reset. */
+export interface AmapScript {
+  geo?: unknown
+  regeo?: unknown
+}
+
+const SCRIPT_KEYS: Record<AmapPath, keyof AmapScript> = { 'v3/geocode/geo': 'geo', 'v3/geocode/regeo': 'regeo' }
+
+function amapScript(state: State): AmapScript {
+  return bucket<AmapScript>(state, 'amapScript', () => ({}))
+}
+
+function isAmapPath(path: string): path is AmapPath {
+  return Object.prototype.hasOwnProperty.call(AMAP_PATHS, path)
 }
 
 /** The answer of a known path for this method, or undefined (the request gets the service's refusal). */
 export function amapHandler(method: string, pathname: string): ((query: URLSearchParams) => RawAnswer) | undefined {
   const path = pathname.slice(AMAP_PREFIX.length)
-  return method === 'GET' && Object.prototype.hasOwnProperty.call(AMAP_PATHS, path) ? AMAP_PATHS[path] : undefined
+  return method === 'GET' && isAmapPath(path) ? AMAP_PATHS[path] : undefined
 }
 
 /** Answers a request under /amap/; never throws. */
-export function answerAmap(url: URL, method: string): RawAnswer {
+export function answerAmap(url: URL, method: string, state: State): RawAnswer {
   const handler = amapHandler(method, url.pathname)
-  if (handler) return handler(url.searchParams)
+  if (handler) {
+    const scripted = amapScript(state)[SCRIPT_KEYS[url.pathname.slice(AMAP_PREFIX.length) as AmapPath]]
+    return scripted === undefined ? handler(url.searchParams) : json(scripted)
+  }
   if (method !== 'GET') return { status: 405, body: { status: '0', info: 'METHOD_NOT_ALLOWED', infocode: '20003' } }
   return { status: 404, body: { status: '0', info: 'UNKNOWN_PATH', infocode: '20011' } }
 }
+
+/** The AMap stand-in has no API routes; it is a domain for its script. */
+export const amap = defineDomain({
+  routes: {},
+  seed: {
+    amap: (state: State, script: AmapScript) => Object.assign(amapScript(state), script),
+  },
+})

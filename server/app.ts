@@ -64,8 +64,17 @@ function isEnvelope(result: HandlerResult): result is ResponseEnvelope {
 const VERSION_PATHNAME = '/addons/version/index/version'
 
 /** The route of an API path, when the table has one (and not an inherited name such as "constructor"). */
-function apiRoute(path: string): Route | undefined {
-  return Object.prototype.hasOwnProperty.call(routes, path) ? routes[path] : undefined
+function ownRoute(key: string): Route | undefined {
+  return Object.prototype.hasOwnProperty.call(routes, key) ? routes[key] : undefined
+}
+
+/**
+ * The route of an API path for a method. A path that answers both methods keeps its second one
+ * under "<METHOD> <path>" (e.g. "POST user/signin"); a route of the other method is returned so
+ * that the caller can tell 405 from 404.
+ */
+function apiRoute(path: string, method: string): Route | undefined {
+  return ownRoute(`${method} ${path}`) ?? ownRoute(path) ?? ownRoute(`${method === 'GET' ? 'POST' : 'GET'} ${path}`)
 }
 
 /**
@@ -77,12 +86,12 @@ export function answersOnPurpose(method: string, pathname: string): boolean {
   if (pathname === VERSION_PATHNAME) return true
   if (pathname.startsWith(AMAP_PREFIX)) return amapHandler(verb, pathname) !== undefined
   if (!pathname.startsWith('/api/')) return false
-  return apiRoute(pathname.slice('/api/'.length))?.method === verb
+  return apiRoute(pathname.slice('/api/'.length), verb)?.method === verb
 }
 
 /** Every API path the stand-in answers, with its method. */
 export function routeList(): { method: Route['method']; path: string }[] {
-  return Object.entries(routes).map(([path, route]) => ({ method: route.method, path }))
+  return Object.entries(routes).map(([key, route]) => ({ method: route.method, path: key.replace(/^(?:GET|POST) /, '') }))
 }
 
 export class StandIn {
@@ -144,11 +153,11 @@ export class StandIn {
       return { status: 200, body: { code: 1, msg: this.state.versions, data: null } }
     }
     // The AMap web service's stand-in answers its own paths, in its own shape.
-    if (url.pathname.startsWith(AMAP_PREFIX)) return answerAmap(url, method)
+    if (url.pathname.startsWith(AMAP_PREFIX)) return answerAmap(url, method, this.state)
     if (!url.pathname.startsWith('/api/')) return { status: 404, body: fail('没有这个接口') }
 
     const path = url.pathname.slice('/api/'.length)
-    const route = apiRoute(path)
+    const route = apiRoute(path, method)
     if (!route) return { status: 404, body: fail(`没有这个接口: ${path}`) }
     if (route.method !== method) return { status: 405, body: fail('请求方式不对') }
 
@@ -214,6 +223,7 @@ export class StandIn {
         res.end(object.content)
         return
       }
+      if (pathname.startsWith('/activity/')) return sendHtml(res, activityPage())
       if (pathname === '/agreement') {
         return sendHtml(res, agreementPage(new URL(url, origin).searchParams.get('type') ?? ''))
       }
@@ -287,6 +297,11 @@ function sendText(res: ServerResponse, status: number, body: string): void {
 function sendHtml(res: ServerResponse, html: string): void {
   res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
   res.end(html)
+}
+
+function activityPage(): string {
+  const title = '禾邻集 · 郑州好店节'
+  return `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body><h2>${title}</h2><p>本页由本地演示服务器提供，代表横幅链接打开的活动网页。</p></body></html>`
 }
 
 function agreementPage(type: string): string {

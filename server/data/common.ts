@@ -10,6 +10,7 @@ export interface SeedBanner {
   city: string
   title: string
   colors: [string, string]
+  /** "{origin}" stands for the stand-in's own address (its activity pages). */
   link: string
 }
 
@@ -29,6 +30,10 @@ export const seedIndustries: SeedIndustry[] = [
   { id: 6, type: 0, category_name: '休闲娱乐', color: '#722ED1' },
   { id: 7, type: 0, category_name: '酒店住宿', color: '#FAAD14' },
   { id: 8, type: 0, category_name: '教育培训', color: '#1890FF' },
+  // more than one page of the home grid
+  { id: 9, type: 0, category_name: '汽车服务', color: '#FA541C' },
+  { id: 10, type: 0, category_name: '宠物服务', color: '#A0D911' },
+  { id: 11, type: 0, category_name: '维修开锁', color: '#2F54EB' },
   // Convenience categories, in the order the post categories are numbered.
   { id: 21, type: 1, category_name: '招聘求职', color: '#2461FA' },
   { id: 22, type: 1, category_name: '房屋租售', color: '#FF7A45' },
@@ -42,7 +47,7 @@ export const seedIndustries: SeedIndustry[] = [
 
 export const seedBanners: SeedBanner[] = [
   // home tab
-  { id: 1, type: 0, industry_id: 0, city: '郑州市', title: '禾邻集 · 郑州好店节', colors: ['#2461FA', '#5B8CFF'], link: 'https://www.example.com/activity/haodianjie?from=app&city=zz' },
+  { id: 1, type: 0, industry_id: 0, city: '郑州市', title: '禾邻集 · 郑州好店节', colors: ['#2461FA', '#5B8CFF'], link: '{origin}/activity/haodianjie?from=app&city=zz' },
   { id: 2, type: 0, industry_id: 0, city: '', title: '新店入驻 保证金立减', colors: ['#FF7A45', '#FFB37A'], link: 'pages/shop/Recruitment/selectShopType/selectShopType' },
   { id: 3, type: 0, industry_id: 0, city: '', title: '邻里好物 每日上新', colors: ['#52C41A', '#95DE64'], link: '' },
   // shop list of one industry

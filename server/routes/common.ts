@@ -19,6 +19,14 @@ function listType(value: unknown): 0 | 1 | null {
   return n === 0 || n === 1 ? n : null
 }
 
+/** "郑州市" and "郑州" name the same city. */
+function sameCity(a: string, b: string): boolean {
+  return a.replace(/市$/, '') === b.replace(/市$/, '')
+}
+
+/** Stands in a banner link for the stand-in's own address, so its pages open from the demo. */
+const ORIGIN_MARK = '{origin}'
+
 /** Serves the drawn sample pictures from the stand-in's own object store. */
 function pictureUrl(ctx: ApiContext, key: string, svg: () => string): string {
   if (!ctx.state.objects.has(key)) {
@@ -38,8 +46,8 @@ const routes: RouteTable = {
       if (Number.isNaN(industry) || industry < 0) return fail('参数错误：indeustry_id')
       const city = text(ctx.query.city)
       const list: Banner[] = seedBanners
-        .filter((b) => b.type === type && b.industry_id === industry && (b.city === '' || b.city === city))
-        .map((b) => ({ id: b.id, image: pictureUrl(ctx, bannerImageKey(b), () => bannerSvg(b)), link: b.link }))
+        .filter((b) => b.type === type && b.industry_id === industry && (b.city === '' || sameCity(b.city, city)))
+        .map((b) => ({ id: b.id, image: pictureUrl(ctx, bannerImageKey(b), () => bannerSvg(b)), link: b.link.replace(ORIGIN_MARK, ctx.origin) }))
       return ok(list)
     },
   },

@@ -8,7 +8,7 @@ import type { ApiContext, RouteTable, SeedUser } from '../types'
 import type { PagedList, ResponseEnvelope } from '../../src/types/api'
 import type { ConveniencePost, IsPayAnswer, JobType, PostPage, PostTag, ReportBody, ShopSearchHit } from '../../src/types/convenience'
 import { JOB_TYPES, POST_TAGS, samplePictures, seedPosts, VIP_POSTER_KEY, type PostRecord } from '../data/posts'
-import { logoSvg, SHOP_SEEDS } from '../data/shops'
+import { inCity, shopsOf, type ShopRecord } from './shop'
 import { pinFenPerDay } from './pay'
 
 const CATEGORY_NAMES = ['招聘求职', '房屋租售', '顺风车', '二手信息', '交友', '求助', '推广', '跑腿']
@@ -117,36 +117,10 @@ function search({ query, state, origin }: ApiContext): ResponseEnvelope {
   return ok<PostPage>(paginate(rows, 1, 100))
 }
 
-/** A searchable shop: what the search hands the client, and what it sorts by. */
-type SearchShop = ShopSearchHit & { user_id: number; address: string; createtime: number }
-
-/** The searchable shops; their logos go into the object store on first use. */
-function searchShops(state: State, origin: string): SearchShop[] {
-  return bucket<SearchShop[]>(state, 'searchShops', () => {
-    const now = Math.floor(Date.now() / 1000)
-    return SHOP_SEEDS.map((seed) => {
-      const key = `samples/shop-${seed.id}.svg`
-      state.objects.set(key, { type: 'image/svg+xml', content: Buffer.from(logoSvg(seed.shopname, seed.colour), 'utf8') })
-      return {
-        id: seed.id,
-        user_id: seed.user_id,
-        shopname: seed.shopname,
-        logo_image: `${origin}/cos/files/${key}`,
-        city: seed.city,
-        address: seed.address,
-        mobile: seed.mobile,
-        description: seed.description,
-        createtime: now - seed.age * 86400,
-      }
-    })
-  })
-}
-
 /** Shops of the city ("郑州市" and "郑州" alike) whose name or description holds the keyword. */
-function shopHits(state: State, origin: string, keyword: string, city: string, newest: boolean): SearchShop[] {
-  const name = city.replace(/市$/, '')
-  return searchShops(state, origin)
-    .filter((shop) => name === '' || shop.city.includes(name))
+function shopHits(state: State, origin: string, keyword: string, city: string, newest: boolean): ShopRecord[] {
+  return shopsOf(state, origin)
+    .filter((shop) => inCity(shop, city))
     .filter((shop) => [shop.shopname, shop.description].some((field) => field.includes(keyword)))
     .sort((a, b) => (newest ? b.createtime - a.createtime : a.id - b.id))
 }

@@ -9,8 +9,11 @@ import { profile } from './profile'
 import { address } from './address'
 import { common } from './common'
 import { convenience } from './convenience'
+import { shop } from './shop'
+import { sign } from './sign'
+import { amap } from '../amap'
 
-export const { routes, seeders, readers } = composeDomains({ app, upload, pay, account, profile, address, common, convenience })
+export const { routes, seeders, readers } = composeDomains({ app, upload, pay, account, profile, address, common, convenience, shop, sign, amap })
 
 /** What `standIn.seed(...)` takes. */
 export type Seed = SeedOf<typeof seeders>

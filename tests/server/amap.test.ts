@@ -31,6 +31,6 @@ describe('the AMap geocoding stand-in', () => {
   })
 
   it('knows no other AMap path', async () => {
-    expect((await ask.get('/amap/v3/geocode/regeo', { key: 'k' })).status).toBe(404)
+    expect((await ask.get('/amap/v3/place/text', { key: 'k', keywords: '烩面' })).status).toBe(404)
   })
 })

@@ -13,11 +13,12 @@ type ApiFunction = (...args: unknown[]) => unknown
 const API_MODULES = import.meta.glob<Record<string, unknown>>('/src/api/*.ts', { eager: true })
 
 /** Exports of src/api that send nothing: pure helpers beside the endpoint calls. */
-const HELPERS = new Set(['amapConfigured', 'firstGeocodePoint'])
+const HELPERS = new Set(['amapConfigured', 'firstGeocodePoint', 'regeoCity', 'amapLocation'])
 
 /** Arguments for a function that cannot be called without any. */
 const SAMPLE_ARGS: Record<string, unknown[]> = {
   saveProfile: [{ nickname: '张伟', gender: 1, avatar: '' }],
+  reverseGeocode: [{ longitude: 113.66, latitude: 34.75 }],
 }
 
 /** Every endpoint function once (a re-export counts with its first module). */

@@ -10,6 +10,9 @@ import { AMAP_NOT_CONFIGURED, DEFAULT_AVATAR } from '@/composables/usePostDetail
 import { lastNavigation, lastToast, mountPage, navigations, net, requests, stack, standIn, storage, toastTexts, wait, type PageHandle } from '../../harness'
 import { itemQuery, postOf, type Kind } from '../fixtures/posts'
 
+// A build for a real AMap service without its key (the stand-in default would have one).
+vi.mock('@/config', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config')>()), AMAP_KEY: '' }))
+
 const PAGES = { house: HouseDetail, common: CommonDetail, job: JobDetail }
 const INFO = 'korvamart.bmpublish/getinfo'
 const TAGS = 'korvamart.Bmpublish/tagList'
