@@ -273,6 +273,10 @@ function request(options: Opts) {
           return ok({ statusCode: answer.status, data: cloneBody(answer.body), header: { 'content-type': 'application/json', ...(answer.headers ?? {}) } })
         })
     }
+    if (rule?.answer.kind === 'delay') {
+      const ms = rule.answer.ms
+      outcome = outcome.then((o) => new Promise<Outcome>((resolve) => setTimeout(() => resolve(o), ms)))
+    }
     outcome = outcome.then((o) => (aborted ? failed('abort') : o))
     promise = settle('request', opts, outcome)
   }

@@ -62,6 +62,10 @@ export const net = {
   fail(match: NetMatcher, options: RuleOptions & { errMsg?: string } = {}) {
     world().netRules.push({ match, method: options.method, once: !!options.once, answer: { kind: 'fail', errMsg: options.errMsg ?? 'timeout' } })
   },
+  /** The stand-in answers, but only `ms` later (fake or real timers): an answer that comes late. */
+  delay(match: NetMatcher, ms: number, options: RuleOptions = {}) {
+    world().netRules.push({ match, method: options.method, once: !!options.once, answer: { kind: 'delay', ms } })
+  },
   /** Never answers. */
   hang(match: NetMatcher, options: RuleOptions = {}) {
     world().netRules.push({ match, method: options.method, once: !!options.once, answer: { kind: 'hang' } })

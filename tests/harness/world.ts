@@ -90,7 +90,7 @@ export interface NetRule {
   match: NetMatcher
   method?: string
   once: boolean
-  answer: { kind: 'answer'; status: number; body: Any; header?: Record<string, string> } | { kind: 'fail'; errMsg: string } | { kind: 'hang' }
+  answer: { kind: 'answer'; status: number; body: Any; header?: Record<string, string> } | { kind: 'fail'; errMsg: string } | { kind: 'hang' } | { kind: 'delay'; ms: number }
 }
 
 export interface Waiting {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ask } from '../harness'
+import { ask, standIn } from '../harness'
 
 function geo(params: Record<string, string>) {
   return ask.get('/amap/v3/geocode/geo', { output: 'json', radius: '1000', extensions: 'all', ...params })
@@ -32,5 +32,35 @@ describe('the AMap geocoding stand-in', () => {
 
   it('knows no other AMap path', async () => {
     expect((await ask.get('/amap/v3/place/text', { key: 'k', keywords: '烩面' })).status).toBe(404)
+  })
+})
+
+describe('the AMap reverse geocoding stand-in', () => {
+  const regeo = (params: Record<string, string>) => ask.get('/amap/v3/geocode/regeo', { output: 'json', radius: '1000', extensions: 'all', ...params })
+  const component = async (location: string) => ((await regeo({ key: 'k', location })).body.regeocode as { addressComponent: Record<string, unknown> }).addressComponent
+
+  it('names the city of a point in 郑州, and a municipality by its province with an empty city', async () => {
+    expect(await component('113.6654,34.758')).toMatchObject({ province: '河南省', city: '郑州市', district: '管城回族区' })
+    expect(await component('116.41,39.91')).toMatchObject({ province: '北京市', city: [] })
+  })
+
+  it('answers empty names far from every place it knows', async () => {
+    expect(await component('0,0')).toMatchObject({ province: [], city: [] })
+  })
+
+  it.each([
+    [{ location: '113.66,34.75' }, 'INVALID_USER_KEY'],
+    [{ key: 'k', location: 'here' }, 'INVALID_PARAMS'],
+    [{ key: 'k' }, 'INVALID_PARAMS'],
+  ])('refuses %j as the service does', async (params, info) => {
+    expect((await regeo(params)).body).toMatchObject({ status: '0', info })
+  })
+
+  it('answers what a test scripted, for either path, until the next reset', async () => {
+    standIn().seed({ amap: { regeo: { status: '0', info: 'DAILY_QUERY_OVER_LIMIT' } } })
+    expect((await regeo({ key: 'k', location: '113.66,34.75' })).body).toEqual({ status: '0', info: 'DAILY_QUERY_OVER_LIMIT' })
+    expect((await ask.get('/amap/v3/geocode/geo', { key: 'k', address: '郑州市' })).body).toMatchObject({ status: '1', count: '1' })
+    standIn().seed({ amap: { geo: { status: '1', count: '0', geocodes: [] } } })
+    expect((await ask.get('/amap/v3/geocode/geo', { key: 'k', address: '郑州市' })).body).toMatchObject({ count: '0' })
   })
 })

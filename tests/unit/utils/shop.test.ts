@@ -7,14 +7,17 @@ import {
   goodsPictures,
   goodsPriceTexts,
   goodsSalesText,
+  industryPages,
   isShopDepositPaid,
   isShopPinned,
   maskMobile,
   pictureList,
   shopPictures,
+  shopDetailTarget,
   shopPlace,
   withAllGoodsCategory,
 } from '@/utils/shop'
+import type { Industry } from '@/types/common'
 import type { GoodsItem, Shop, ShopApplication } from '@/types/shop'
 
 describe('loose ids', () => {
@@ -183,5 +186,29 @@ describe('goods categories', () => {
 
   it.each([[null], [undefined], [{}], [[null, 'x']]])('an unreadable answer %j leaves only "全部"', (answer) => {
     expect(withAllGoodsCategory(answer)).toEqual([{ id: 0, category: '全部' }])
+  })
+})
+
+describe('the industry grid', () => {
+  const industries = (n: number): Industry[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, category_name: `行业${i + 1}`, iconimage: '' }))
+
+  it.each([
+    [0, []],
+    [8, [8]],
+    [9, [8, 1]],
+    [16, [8, 8]],
+    [17, [8, 8, 1]],
+  ])('%i industries make pages of %j', (count, sizes) => {
+    const pages = industryPages(industries(count))
+    expect(pages.map((page) => page.length)).toEqual(sizes)
+    // in answer order, none lost
+    expect(pages.flat().map((industry) => industry.id)).toEqual(industries(count).map((industry) => industry.id))
+  })
+})
+
+describe('opening a shop', () => {
+  it('carries the id plainly, the card\'s record through the codec and the position', () => {
+    const shop = { id: '7', shopname: '张记 & 李记#1' }
+    expect(shopDetailTarget(shop, 0)).toEqual({ route: 'pages/shop/shopDetail/shopDetail', query: { shop_id: '7', index: 0 }, records: { shop } })
   })
 })
