@@ -30,6 +30,8 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'happy-dom',
+    // a page's frame never fetches its address: page tests stay off the network
+    environmentOptions: { happyDOM: { settings: { disableIframePageLoading: true } } },
     include: ['tests/**/*.test.ts'],
     setupFiles: [r('./tests/harness/setup.ts')],
     restoreMocks: true,

@@ -273,12 +273,14 @@ function request(options: Opts) {
           return ok({ statusCode: answer.status, data: cloneBody(answer.body), header: { 'content-type': 'application/json', ...(answer.headers ?? {}) } })
         })
     }
+    // A late answer waits for its time: flush() does not wait for it, wait(ms) brings it.
+    const late = rule?.answer.kind === 'delay'
     if (rule?.answer.kind === 'delay') {
       const ms = rule.answer.ms
       outcome = outcome.then((o) => new Promise<Outcome>((resolve) => setTimeout(() => resolve(o), ms)))
     }
     outcome = outcome.then((o) => (aborted ? failed('abort') : o))
-    promise = settle('request', opts, outcome)
+    promise = settle('request', opts, outcome, !late)
   }
   // without callbacks the framework hands back a promise instead of the task
   return (
