@@ -47,7 +47,7 @@ describe('the home tab loads', () => {
     await page.tap('维修开锁')
     const opened = lastNavigation()
     expect(opened?.route).toBe('pages/shop/shop')
-    expect(decodeQueryRecord<{ category_name: string }>(opened?.query.item)?.category_name).toBe('维修开锁')
+    expect(decodeQueryRecord<{ category_name: string }>(opened?.query?.item)?.category_name).toBe('维修开锁')
   })
 
   it('shows "顶" on pinned shops by `top`, and the masked phone', async () => {
@@ -82,11 +82,11 @@ describe('taps', () => {
     await page.field('请输入您想搜索的内容').trigger('keydown', { key: 'Enter' })
     await page.flush()
     expect(lastNavigation()?.route).toBe('pages/convenience/search')
-    expect(decodeQueryRecord(lastNavigation()?.query.keyword)).toBe('')
+    expect(decodeQueryRecord(lastNavigation()?.query?.keyword)).toBe('')
     await page.fill('请输入您想搜索的内容', '烩面 & 凉菜')
     await page.field('请输入您想搜索的内容').trigger('keydown', { key: 'Enter' })
     await page.flush()
-    expect(decodeQueryRecord(lastNavigation()?.query.keyword)).toBe('烩面 & 凉菜')
+    expect(decodeQueryRecord(lastNavigation()?.query?.keyword)).toBe('烩面 & 凉菜')
   })
 
   it('a shop card opens the shop with its id, record and position', async () => {
@@ -95,10 +95,10 @@ describe('taps', () => {
     await page.tap(third)
     const opened = lastNavigation()
     expect(opened?.route).toBe('pages/shop/shopDetail/shopDetail')
-    expect(opened?.query.index).toBe('2')
-    const shop = decodeQueryRecord<{ id: number; shopname: string }>(opened?.query.shop)
+    expect(opened?.query?.index).toBe('2')
+    const shop = decodeQueryRecord<{ id: number; shopname: string }>(opened?.query?.shop)
     expect(shop?.shopname).toBe(third)
-    expect(opened?.query.shop_id).toBe(String(shop?.id))
+    expect(opened?.query?.shop_id).toBe(String(shop?.id))
   })
 
   it('a web banner opens the web view with the link as it is', async () => {
@@ -106,7 +106,7 @@ describe('taps', () => {
     await page.tapElement('[data-testid="banner-0"]')
     const opened = lastNavigation()
     expect(opened?.route).toBe('pages/index/web-view')
-    expect(decodeQueryRecord(opened?.query.web)).toMatch(/^http:\/\/[^/]+\/activity\/haodianjie\?from=app&city=zz$/)
+    expect(decodeQueryRecord(opened?.query?.web)).toMatch(/^http:\/\/[^/]+\/activity\/haodianjie\?from=app&city=zz$/)
   })
 })
 
