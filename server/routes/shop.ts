@@ -85,6 +85,21 @@ function ownShopOf(ctx: ApiContext): { shop: ShopRecord } | { refusal: ResponseE
   return { shop }
 }
 
+/** The own shop's rows (of `state` when it is sent), answered through `answer`; a refusal for another shop. */
+function ownRows<Row extends { shop_id: NumberLike; state: unknown }>(
+  ctx: ApiContext,
+  rowsOf: (bucket: ShopsBucket) => Row[],
+  answer: (rows: Row[]) => unknown,
+): ResponseEnvelope {
+  const own = ownShopOf(ctx)
+  if ('refusal' in own) return own.refusal
+  const wanted = stateOf(ctx.query)
+  const rows = rowsOf(shopsState(ctx.state, ctx.origin)).filter(
+    (row) => sameId(row.shop_id, own.shop.id) && (wanted === null || Number(row.state) === wanted),
+  )
+  return ok(answer(rows))
+}
+
 function stateOf(query: Record<string, string>): number | null {
   const n = int(query.state)
   return Number.isNaN(n) ? null : n
@@ -124,34 +139,19 @@ const routes: RouteTable = {
   'korvamart.shop/getOrderListToShop': {
     method: 'GET',
     auth: true,
-    handle: (ctx) => {
-      const own = ownShopOf(ctx)
-      if ('refusal' in own) return own.refusal
-      const { shop } = own
-      const wanted = stateOf(ctx.query)
-      const rows = shopsState(ctx.state, ctx.origin).orders.filter(
-        (order) => sameId(order.shop_id, shop.id) && (wanted === null || Number(order.state) === wanted),
-      )
-      return ok(paginate(rows, ctx.query.page))
-    },
+    handle: (ctx) => ownRows(ctx, (bucket) => bucket.orders, (orders) => paginate(orders, ctx.query.page)),
   },
   'korvamart.shop/publishList': {
     method: 'GET',
     auth: true,
-    handle: (ctx) => {
-      const own = ownShopOf(ctx)
-      if ('refusal' in own) return own.refusal
-      const { shop } = own
-      const wanted = stateOf(ctx.query)
-      const mine = shopsState(ctx.state, ctx.origin).demands.filter(
-        (demand) => sameId(demand.shop_id, shop.id) && (wanted === null || Number(demand.state) === wanted),
-      )
-      const lists = {
-        fenlei: paginate(mine.filter((demand) => demand.match === 'fenlei'), ctx.query.page),
-        zhineng: paginate(mine.filter((demand) => demand.match === 'zhineng'), ctx.query.page),
-      }
-      return ok(lists as unknown as ShopDemandLists)
-    },
+    handle: (ctx) =>
+      ownRows(ctx, (bucket) => bucket.demands, (demands) => {
+        const lists = {
+          fenlei: paginate(demands.filter((demand) => demand.match === 'fenlei'), ctx.query.page),
+          zhineng: paginate(demands.filter((demand) => demand.match === 'zhineng'), ctx.query.page),
+        }
+        return lists as unknown as ShopDemandLists
+      }),
   },
 }
 

@@ -8,6 +8,7 @@ import { useBanners } from '@/composables/useBanners'
 import { usePagedList } from '@/composables/usePagedList'
 import { CATEGORY_HOUSE, CATEGORY_JOB, CONVENIENCE_TABS } from '@/constants/convenience'
 import { ROUTES } from '@/constants/routes'
+import { openCityPicker, openGlobalSearch, openSign } from '@/composables/tabHeader'
 import { openPostDetail } from '@/composables/openPostDetail'
 import { buildRoute } from '@/utils/queryRecord'
 import type { Industry } from '@/types/common'
@@ -125,16 +126,8 @@ export function useConvenience() {
     void posts.loadMore()
   }
 
-  function openCityPicker(): void {
-    open(ROUTES.chooseCity)
-  }
-
   function openSearch(): void {
-    open(ROUTES.convenienceSearch, {}, { keyword: keyword.value })
-  }
-
-  function openSign(): void {
-    open(ROUTES.sign)
+    openGlobalSearch(keyword.value)
   }
 
   function openCategory(category: Industry, index: number): void {

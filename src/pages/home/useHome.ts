@@ -6,11 +6,11 @@ import { getIndustryList, getNoticeMessage } from '@/api/common'
 import { getOrderListToShop, getSelfShop, getShopDemandLists, getShopList } from '@/api/shop'
 import { globalData } from '@/common/globalData'
 import { $toast, ScanAudio } from '@/common/helpers'
-import { open, openTarget } from '@/common/navigation'
+import { openTarget } from '@/common/navigation'
 import { isSignedIn, storedUserId } from '@/common/session'
 import { onBannerTap, useBanners } from '@/composables/useBanners'
 import { usePagedList } from '@/composables/usePagedList'
-import { ROUTES } from '@/constants/routes'
+import { openCityPicker, openGlobalSearch, openSign } from '@/composables/tabHeader'
 import type { Industry } from '@/types/common'
 import type { Shop, ShopCardRecord } from '@/types/shop'
 import { looseNumber } from '@/utils/loose'
@@ -124,16 +124,8 @@ export function useHome() {
     void shops.loadMore()
   }
 
-  function openCityPicker(): void {
-    open(ROUTES.chooseCity)
-  }
-
   function openSearch(): void {
-    open(ROUTES.convenienceSearch, {}, { keyword: keyword.value })
-  }
-
-  function openSign(): void {
-    open(ROUTES.sign)
+    openGlobalSearch(keyword.value)
   }
 
   function openIndustry(industry: Industry): void {

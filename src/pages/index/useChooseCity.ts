@@ -10,6 +10,9 @@ import type { AppStore } from '@/store'
 import type { CityGroup } from '@/types/region'
 import { transformFromWGSToGCJ, type GeoPoint } from '@/utils/coords'
 import { logDebug } from '@/utils/log'
+// #ifndef H5
+import bundledCityIndex from '@/static/common/json/cities.json'
+// #endif
 
 export const CITY_TEXTS = {
   locating: '定位中',
@@ -17,9 +20,18 @@ export const CITY_TEXTS = {
   rowLabel: '当前位置:',
 } as const
 
-/** The city index is data the app entry does not need: it loads with this page. */
+let cityIndexLoader: () => Promise<CityGroup[]>
+// #ifdef H5
+// In the browser the index is data the app entry does not need: it loads with this page.
+cityIndexLoader = () => import('@/static/common/json/cities.json').then((module) => module.default as CityGroup[])
+// #endif
+// #ifndef H5
+// The phone build is one bundle that cannot load parts later.
+cityIndexLoader = () => Promise.resolve(bundledCityIndex as CityGroup[])
+// #endif
+
 export function loadCityIndex(): Promise<CityGroup[]> {
-  return import('@/static/common/json/cities.json').then((module) => module.default as CityGroup[])
+  return cityIndexLoader()
 }
 
 /** What the indexed list reports for a tapped city. */
