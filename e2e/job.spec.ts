@@ -1,11 +1,29 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, POST_DESCRIPTION, requestsTo, useApp, waitForAsk } from './support'
+import { baseUrl, POST_DESCRIPTION, requestsTo, seedStandIn, useApp, waitForAsk, type PostRecord } from './support'
 
 const app = useApp()
 
 /** The picture tabs of the job section's own bottom bar: 0 招聘, 1 求职, 2 我. */
 async function barTab(index: number): Promise<void> {
   await app.visible(`[data-testid="job-bar-${index}"]`).first().click()
+}
+
+const SEARCH = 'korvamart.Bmpublish/categorySearch'
+
+async function scrollTop(): Promise<number> {
+  return app.page.evaluate(() => Math.round(window.scrollY))
+}
+
+/** The pages asked of one list tab so far (0 offers, 1 seekers). */
+async function pagesAsked(jobType: 0 | 1): Promise<string[]> {
+  return (await requestsTo(SEARCH)).filter((r) => r.query.job_type === String(jobType)).map((r) => r.query.page)
+}
+
+/** Enough job seekers for two pages, so that 求职 scrolls as far as 招聘. */
+async function seedSeekers(count: number): Promise<void> {
+  const list = await fetch(`${baseUrl()}/api/${SEARCH}?job_type=1&type=0&category_name=${encodeURIComponent('招聘求职')}&page=1`)
+  const { user_info: _profile, collect: _collect, ...seeker } = ((await list.json()) as { data: { data: (PostRecord & { user_info?: unknown; collect?: unknown })[] } }).data.data[0]
+  await seedStandIn({ posts: Array.from({ length: count }, (_, n) => ({ ...seeker, id: 95_000 + n, title: `求职：找工作${n}` })) })
 }
 
 async function title(): Promise<string> {
@@ -50,6 +68,39 @@ describe('the job section', () => {
     await barTab(0)
     await expect.poll(() => app.visible('.tab-strip__item--on').first().textContent()).toBe('全国')
     expect(app.pageErrors).toEqual([])
+  })
+
+  it('a tab switch loads no page: at the end of 求职 a tap on 招聘 shows the offers where they were left', async () => {
+    await seedSeekers(20)
+    await app.signIn(1001)
+    await app.open('pages/job/job', { query: { id: 21 } })
+    await expect.poll(() => app.visible('.job-card').count(), { timeout: 10_000 }).toBe(15)
+    await app.scrollToBottom()
+    await waitForAsk(SEARCH, { job_type: '0', page: '2' })
+    await expect.poll(() => app.visible('.job-card').count()).toBe(16)
+    await app.page.waitForTimeout(600)
+    const offersAt = await scrollTop()
+    expect(offersAt).toBeGreaterThan(0)
+
+    await barTab(1)
+    await app.page.waitForTimeout(600)
+    // a tab not seen yet starts at the top
+    expect(await scrollTop()).toBe(0)
+    await app.scrollToBottom()
+    await expect.poll(() => pagesAsked(1), { timeout: 10_000 }).toContain('2')
+    await app.page.waitForTimeout(600)
+    const seekersAt = await scrollTop()
+    const offersPages = await pagesAsked(0)
+    const seekersPages = await pagesAsked(1)
+
+    await barTab(0)
+    await app.page.waitForTimeout(1500)
+    expect(await scrollTop()).toBe(offersAt)
+    await barTab(1)
+    await app.page.waitForTimeout(1500)
+    expect(await scrollTop()).toBe(seekersAt)
+    expect(await pagesAsked(0)).toEqual(offersPages)
+    expect(await pagesAsked(1)).toEqual(seekersPages)
   })
 
   it('publishes a job search from the popup with a job type from the chooser', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { setVersions, useApp } from './support'
+import { openAndSettle, setVersions, useApp } from './support'
 
 const app = useApp()
 
@@ -33,10 +33,16 @@ describe('start and tab bar', () => {
   })
 
   it('loads nothing from other hosts, also once the start has settled', async () => {
-    await app.open()
-    // The framework's own stylesheet preloads pictures a few seconds after start.
-    await app.page.waitForTimeout(4000)
+    await openAndSettle(app)
     expect(app.foreignRequests).toEqual([])
+  })
+
+  it('the browser tab shows the app\'s own icon, shipped with the app', async () => {
+    await app.open()
+    const href = await app.page.locator('link[rel="icon"]').getAttribute('href')
+    const icon = await app.page.request.get(new URL(href ?? '', app.page.url()).href)
+    expect(icon.status()).toBe(200)
+    expect(icon.headers()['content-type']).toBe('image/png')
   })
 
   it.each([

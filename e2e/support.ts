@@ -13,6 +13,7 @@ import type { VersionEntry } from '../src/types/app'
 
 export type { Page, BrowserContext, Locator } from 'playwright-core'
 export type { LoggedRequest } from '../server/state'
+export type { PostRecord } from '../server/data/posts'
 /** The code every SMS of the stand-in carries. */
 export { DEFAULT_DEMO_SMS_CODE } from '../server/routes/account'
 
@@ -83,8 +84,8 @@ export function encodeUniStorage(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify({ type: typeof value, data: value })
 }
 
-async function control(path: string, method: 'GET' | 'POST', body: unknown = {}): Promise<unknown> {
-  const res = await fetch(`${baseUrl()}/__standin/${path}`, {
+async function control(path: string, method: 'GET' | 'POST', body: unknown = {}, at = baseUrl()): Promise<unknown> {
+  const res = await fetch(`${at}/__standin/${path}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
     body: method === 'POST' ? JSON.stringify(body) : undefined,
@@ -94,8 +95,8 @@ async function control(path: string, method: 'GET' | 'POST', body: unknown = {})
 }
 
 /** Back to the seed data (also done before every test). */
-export async function resetStandIn(): Promise<void> {
-  await control('reset', 'POST')
+export async function resetStandIn(at = baseUrl()): Promise<void> {
+  await control('reset', 'POST', {}, at)
 }
 
 /** Puts records into the stand-in, as `standIn().seed(...)` does in page tests. */
@@ -116,6 +117,15 @@ export async function requestLog(): Promise<LoggedRequest[]> {
 /** The logged requests to one stand-in route. */
 export async function requestsTo(path: string): Promise<LoggedRequest[]> {
   return (await requestLog()).filter((r) => r.path === path)
+}
+
+/**
+ * Opens the app and lets its start settle: the framework's stylesheet preloads pictures a few
+ * seconds after start, and a dev build's usage statistics would report by then too.
+ */
+export async function openAndSettle(app: E2EApp, route?: string): Promise<void> {
+  await app.open(route)
+  await app.page.waitForTimeout(4000)
 }
 
 /** Waits until a GET to this route carried every one of these query values. */
@@ -228,11 +238,17 @@ export interface E2EApp {
   screenshot(name: string): Promise<string>
 }
 
+export interface UseAppOptions {
+  /** Where the app is served (default: the stand-in of the whole run, serving the built app). */
+  baseUrl?: () => string
+}
+
 /**
  * Call once at the top of a spec file. Registers the hooks and returns the handle whose
  * `page`/`context` are fresh in every test.
  */
-export function useApp(): E2EApp {
+export function useApp(options: UseAppOptions = {}): E2EApp {
+  const base = options.baseUrl ?? baseUrl
   let browser: Browser | undefined
   let context: BrowserContext | undefined
   let page: Page | undefined
@@ -255,10 +271,10 @@ export function useApp(): E2EApp {
   })
 
   beforeEach(async () => {
-    await resetStandIn()
+    await resetStandIn(base())
     foreignRequests.length = 0
     pageErrors.length = 0
-    const origin = new URL(baseUrl()).origin
+    const served = new URL(base()).host
     context = await need(browser, 'browser').newContext({
       viewport: { width: 375, height: 800 },
       deviceScaleFactor: 2,
@@ -268,8 +284,9 @@ export function useApp(): E2EApp {
       timezoneId: 'Asia/Shanghai',
     })
     context.setDefaultTimeout(15_000)
-    // Nothing may leave the stand-in: no CDN, no outside API.
-    const foreign = (url: string): boolean => /^(https?|wss?):/.test(url) && new URL(url).origin !== origin
+    // Nothing may leave the server of the app: no CDN, no outside API. Its own sockets (a dev
+    // server's live reload) are ws:// to the same host and port.
+    const foreign = (url: string): boolean => /^(https?|wss?):/.test(url) && new URL(url).host !== served
     await context.route(
       (url) => foreign(url.href),
       (route) => {
@@ -308,7 +325,7 @@ export function useApp(): E2EApp {
       return need(page, 'page')
     },
     get baseUrl() {
-      return baseUrl()
+      return base()
     },
     foreignRequests,
     pageErrors,
@@ -318,7 +335,7 @@ export function useApp(): E2EApp {
         ? `?${new URLSearchParams(Object.entries(options.query).map(([k, v]) => [k, String(v)])).toString()}`
         : ''
       const p = app.page
-      await p.goto(`${baseUrl()}/#/${route.replace(/^\//, '')}${query}`)
+      await p.goto(`${base()}/#/${route.replace(/^\//, '')}${query}`)
       if (options.waitForPage !== false) {
         await p.locator('uni-page-body').first().waitFor({ state: 'attached' })
       }
@@ -339,7 +356,7 @@ export function useApp(): E2EApp {
             // about:blank and other frames without storage
           }
         },
-        { items: entries, origin: new URL(baseUrl()).origin, marker: flag },
+        { items: entries, origin: new URL(base()).origin, marker: flag },
       )
     },
 

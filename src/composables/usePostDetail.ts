@@ -28,6 +28,9 @@ export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
 /** The app logo stands in for a publisher without an avatar. */
 export const DEFAULT_AVATAR = '/static/img/logo.png'
 
+/** The top bar's title when the page has no post to show. */
+const DETAIL_TITLES: Record<DetailKind, string> = { house: '房源详情', common: '信息详情', job: '招聘信息' }
+
 export const ADDRESS_UNRESOLVED = '地址无法解析'
 export const AMAP_NOT_CONFIGURED = '未配置高德地图服务，无法导航'
 
@@ -91,6 +94,9 @@ export function usePostDetail(kind: DetailKind) {
   const platform = ref<number | ''>('')
   const from = ref('')
   const wearfares = ref<string[]>([])
+  /** Opened without a post it can read: the page says so instead of showing nothing. */
+  const unreadable = ref(false)
+  const problemTitle = DETAIL_TITLES[kind]
 
   const slides = computed(() => picturesOf(post.value?.image))
   const showBar = computed(() => !!post.value && !isOwnPost(post.value.user_id, userId.value))
@@ -135,6 +141,7 @@ export function usePostDetail(kind: DetailKind) {
     maps.value = checkMaps()
     if (!shown) {
       logDebug('post detail opened without a readable post')
+      unreadable.value = true
       return Promise.resolve()
     }
     // The logo stands in until the publisher's profile arrives with the detail.
@@ -252,6 +259,8 @@ export function usePostDetail(kind: DetailKind) {
     platform,
     from,
     wearfares,
+    unreadable,
+    problemTitle,
     slides,
     showBar,
     dateText,

@@ -1,4 +1,5 @@
 // Reading what a test's pages did: stack, navigations, requests, feedback, storage, events.
+import { ROUTE_STYLES } from './pageTable'
 import { world, type Any, type ModalCall, type Navigation, type RecordedRequest, type Toast } from './world'
 
 // ---------------------------------------------------------------- page stack
@@ -18,6 +19,18 @@ export function currentRoute(): string | undefined {
 export function currentPage() {
   const s = world().stack
   return s[s.length - 1]
+}
+
+/**
+ * The framework's own title bar of the page on top: drawn (with its back button) unless the page
+ * table gives the route `navigationStyle: "custom"`; its title as the page last set it, else the
+ * table's. Pages with a bar of their own draw it in their body.
+ */
+export function systemTitleBar(): { shown: boolean; title: string } {
+  const top = currentPage()
+  const style = (top && ROUTE_STYLES.get(top.route)) ?? {}
+  const shown = !!top && style.navigationStyle !== 'custom'
+  return { shown, title: top?.title ?? String(style.navigationBarTitleText ?? '') }
 }
 
 /** Every navigation asked for, in order, also refused ones (`ok: false`); or only those of one type. */

@@ -6,6 +6,7 @@ import { globalData } from '@/common/globalData'
 import { deleteOwnPost } from '@/composables/deleteOwnPost'
 import { useBanners } from '@/composables/useBanners'
 import { usePagedList } from '@/composables/usePagedList'
+import { useTabScroll } from '@/composables/useTabScroll'
 import { CATEGORY_FILTERS, CATEGORY_JOB, JOB_KINDS, PUBLISH_TYPE } from '@/constants/convenience'
 import { ROUTES } from '@/constants/routes'
 import { kindDetailUrl, kindEditUrl } from '@/utils/postRouting'
@@ -64,6 +65,8 @@ export function useJob() {
   const indeustryId = ref(0)
   const { banners: bannerList, loadBanners } = jobBanners(() => indeustryId.value)
   const show = ref(false)
+  // Each tab keeps its own scroll, and the switch's own scroll never loads a page.
+  const tabScroll = useTabScroll(tabIndex)
 
   // One paged list per tab: an answer lands only in the list (and the load) that asked for it.
   const offers = usePagedList<ConveniencePost>((page) => categorySearch(jobListQuery(0, zIndex.value, page)))
@@ -91,6 +94,7 @@ export function useJob() {
 
   /** Bottom reached: the next page of the tab in view; on tab 2 the caller pages the own posts. */
   function reachBottom(): 'mine' | undefined {
+    if (!tabScroll.reachedBottom()) return undefined
     if (tabIndex.value === 0) void offers.loadMore()
     else if (tabIndex.value === 1) void seekers.loadMore()
     else return 'mine'
@@ -133,6 +137,7 @@ export function useJob() {
     load,
     chooseFilter,
     reachBottom,
+    pageScrolled: tabScroll.scrolled,
     tabClick,
     openPublish,
     closePublish,

@@ -1,4 +1,4 @@
-// Placing a phone call. The browser build stands in: it records the number and says so in the log.
+// Placing a phone call. The browser build stands in: it records the number and says so on screen.
 // #ifdef APP-PLUS
 import { devicePhone } from './phone'
 // #endif
@@ -22,5 +22,5 @@ impl = browserPhone()
 export const phone: PhonePlatform = impl
 
 // #ifdef H5
-export { phoneStandIn, type PhoneScript } from './browser'
+export { phoneStandIn, standInCallText, STAND_IN_CALL_TITLE, type PhoneScript } from './browser'
 // #endif

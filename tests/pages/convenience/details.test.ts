@@ -7,7 +7,7 @@ import { appsStandIn } from '@/platform/apps'
 import { permissionsStandIn, type StandInPermissionAnswer } from '@/platform/permissions'
 import { phoneStandIn } from '@/platform/phone'
 import { AMAP_NOT_CONFIGURED, DEFAULT_AVATAR } from '@/composables/usePostDetail'
-import { lastNavigation, lastToast, mountPage, navigations, net, requests, stack, standIn, storage, toastTexts, wait, type PageHandle } from '../../harness'
+import { lastNavigation, lastToast, modals, mountPage, navigations, net, requests, stack, standIn, storage, toastTexts, wait, type PageHandle } from '../../harness'
 import { itemQuery, postOf, type Kind } from '../fixtures/posts'
 
 // A build for a real AMap service without its key (the stand-in default would have one).
@@ -200,6 +200,17 @@ describe('calling the publisher', () => {
     await page.tap('电话沟通', { within: '.detail-bar' })
     expect(phoneStandIn.calls).toEqual(called ? [post.mobile] : [])
     expect(permissionsStandIn.calls.map((r) => r.name)).toEqual(asked)
+  })
+
+  it('in the browser the call says on screen that it only stands in, with the number', async () => {
+    const post = postOf('job')
+    const page = await openDetail('job', post)
+    await page.tap('电话沟通', { within: '.detail-bar' })
+    expect(modals().at(-1)).toMatchObject({
+      title: '拨号演示',
+      content: `演示环境：浏览器无法拨打电话，未拨出。请用手机拨打 ${post.mobile}`,
+      showCancel: false,
+    })
   })
 
   it('the common detail sends a visitor to the login page 500 ms after "请先登录"', async () => {

@@ -5,6 +5,7 @@ import SearchJob from '@/pages/job/searchJob.vue'
 import { globalData } from '@/common/globalData'
 import { decodeQueryRecord, encodeQueryRecord } from '@/utils/queryRecord'
 import { lastNavigation, lastToast, mountPage, navBar, net, requests, type PageHandle } from '../../harness'
+import { postOf } from '../fixtures/posts'
 
 const SEARCH = 'korvamart.Bmpublish/search'
 const CATEGORY = 'korvamart.Bmpublish/categorySearch'
@@ -36,6 +37,19 @@ describe('the global search', () => {
     expect(requests(SEARCH).map((r) => r.query)).toEqual([{ city: '郑州', type: 'bm', keyword: '机场', newest: '0' }])
     expect(page.wrapper.findAll('.post-card').length).toBeGreaterThan(0)
     expect(page.wrapper.findAll('.post-card__views').length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['with a picture', 'samples/post-1.png'],
+    ['without a picture', ''],
+  ])('a post hit %s shows the eye mark with its view count', async (_case, image) => {
+    const hit = { ...postOf('common'), title: '机场接送顺路', image, view_count: 4321 }
+    net.answer(SEARCH, 200, { code: 1, msg: '', data: { data: [hit], total: 1, current_page: 1, last_page: 1 } })
+    const page = await mountPage(Search, { query: { keyword: encodeQueryRecord('机场') } })
+    const card = page.find('机场接送顺路', { closest: '.post-card' })
+    expect(card.text()).toContain('4321')
+    expect(card.find('uni-icons[type="eye"]').exists()).toBe(true)
+    expect(card.find('img').exists()).toBe(image !== '')
   })
 
   it('takes the city of the global data', async () => {

@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import Job from '@/pages/job/job.vue'
 import JobPage from '@/pages/job/components/jobPage.vue'
 import FindJob from '@/pages/job/findJob.vue'
 import { globalData } from '@/common/globalData'
+import { TAB_SETTLE_MS } from '@/composables/useTabScroll'
 import { decodeQueryRecord } from '@/utils/queryRecord'
 import type { ConveniencePost } from '@/types/convenience'
-import { lastNavigation, lastToast, modals, mountPage, navBar, net, requests, scriptModal, standIn, type PostRecord, type PageHandle } from '../../harness'
+import { calls, lastNavigation, lastToast, modals, mountPage, navBar, net, requests, scriptModal, standIn, wait, type PostRecord, type PageHandle } from '../../harness'
 import { closePublishPopupBothWays } from '../fixtures/publishPopup'
 
 const SEARCH = 'korvamart.Bmpublish/categorySearch'
@@ -25,6 +26,18 @@ function cards(page: PageHandle, scope: string) {
 
 async function tabTo(page: PageHandle, index: number) {
   await page.wrapper.find(`[data-testid="job-bar-${index}"]`).trigger('click')
+}
+
+/** A finger scrolling the tab in view down to its end, some time after the last switch. */
+async function scrollToEnd(page: PageHandle, top = 3000) {
+  await wait(TAB_SETTLE_MS)
+  await page.scroll(top)
+  await page.reachBottom()
+}
+
+/** Where the page was last scrolled to by the app itself. */
+function lastScrollTo(): unknown {
+  return (calls('pageScrollTo').at(-1)?.[0] as { scrollTop?: number } | undefined)?.scrollTop
 }
 
 describe('opening the job section', () => {
@@ -113,31 +126,33 @@ describe('the filters', () => {
 
 describe('paging', () => {
   it('each tab pages on its own with its own filter', async () => {
+    vi.useFakeTimers()
     const page = await open()
     await tabTo(page, 1)
     await page.tap('最新', { within: `${SEEKERS} .tab-strip__item` })
     await tabTo(page, 0)
-    await page.reachBottom()
+    await scrollToEnd(page)
     expect(requests(SEARCH).at(-1)?.query).toEqual({ job_type: '0', type: '0', category_name: '招聘求职', page: '2' })
     expect(cards(page, OFFERS)).toHaveLength(16)
     expect(page.kit('uni-load-more', 0).props.status).toBe('noMore')
 
     await tabTo(page, 1)
-    await page.reachBottom()
+    await scrollToEnd(page)
     expect(requests(SEARCH).at(-1)?.query).toEqual({ job_type: '1', type: '3', category_name: '招聘求职', page: '2' })
 
     await tabTo(page, 0)
-    await page.reachBottom()
+    await scrollToEnd(page, 4000)
     // After noMore the next page is asked all the same; an empty page adds nothing.
     expect(requests(SEARCH).at(-1)?.query).toMatchObject({ job_type: '0', page: '3' })
     expect(cards(page, OFFERS)).toHaveLength(16)
   })
 
   it('on 我 the bottom pages the own posts', async () => {
+    vi.useFakeTimers()
     const page = await open()
     await tabTo(page, 2)
     const before = requests(SEARCH).length
-    await page.reachBottom()
+    await scrollToEnd(page)
     expect(requests(MINE).at(-1)?.query).toEqual({ category: '0,1', page: '2' })
     expect(requests(SEARCH)).toHaveLength(before)
   })
@@ -148,6 +163,44 @@ describe('paging', () => {
     await page.reachBottom()
     expect(cards(page, OFFERS)).toHaveLength(15)
     expect(page.kit('uni-load-more', 0).props.status).toBe('more')
+  })
+})
+
+describe('switching tabs and the scroll', () => {
+  it('each tab keeps its own place; a tab not seen yet starts at the top', async () => {
+    const page = await open()
+    await page.scroll(1800)
+    await tabTo(page, 1)
+    expect(lastScrollTo()).toBe(0)
+    await page.scroll(900)
+    await tabTo(page, 2)
+    expect(lastScrollTo()).toBe(0)
+    await tabTo(page, 0)
+    expect(lastScrollTo()).toBe(1800)
+    await tabTo(page, 1)
+    expect(lastScrollTo()).toBe(900)
+  })
+
+  it.each([
+    ['招聘 from the end of 求职', 1, 0],
+    ['求职 from the end of 招聘', 0, 1],
+    ['我 from the end of 招聘', 0, 2],
+  ])('a tap on %s loads no page, even when the switch lands at the bottom', async (_case, from, to) => {
+    vi.useFakeTimers()
+    const page = await open()
+    await tabTo(page, from)
+    await scrollToEnd(page)
+    const asked = requests().length
+    await tabTo(page, to)
+    // the bottom the switch itself lands on, as the framework reports it
+    await page.scroll(2400)
+    await page.reachBottom()
+    await wait(300)
+    await page.reachBottom()
+    expect(requests()).toHaveLength(asked)
+    // a finger reaching the bottom afterwards pages as before
+    await scrollToEnd(page, 2600)
+    expect(requests().length).toBeGreaterThan(asked)
   })
 })
 
@@ -255,9 +308,10 @@ describe('the tab 我', () => {
     // Enough own offers for two pages.
     const template = standIn().read('posts').find((p) => p.publish_type === 1 && p.type === 0) as PostRecord
     standIn().seed({ posts: Array.from({ length: 20 }, (_, n) => ({ ...template, id: 9000 + n, user_id: 1001, title: `自家招聘${n}`, createtime: 1000 + n })) })
+    vi.useFakeTimers()
     const page = await open()
     await tabTo(page, 2)
-    await page.reachBottom()
+    await scrollToEnd(page)
     const shownCards = () => page.wrapper.find(MINE_TAB).findAll('.job-card')
     expect(shownCards().length).toBeGreaterThan(15)
     await shownCards()[0].trigger('click')

@@ -78,8 +78,8 @@ describe('pages that nothing opens', () => {
     expect(requests()).toEqual([])
   })
 
-  it('xieyi is empty', async () => {
+  it('xieyi has no content: it says only that, never a blank page', async () => {
     const page = await mountPage(Xieyi)
-    expect(page.wrapper.text()).toBe('')
+    expect(page.wrapper.text()).toBe('暂无内容')
   })
 })
