@@ -1,62 +1,15 @@
 #!/usr/bin/env node
 // Draws the tab-bar pictures into src/static/tabbar/ (run: node scripts/draw-icons.mjs).
-// Shapes are signed distance functions, rasterised with 4×4 supersampling; the PNG writer is
-// the minimal one the format needs (RGBA, no interlace) on top of node:zlib.
-import { deflateSync } from 'node:zlib'
+// Shapes are signed distance functions, rasterised with 4×4 supersampling; scripts/png.mjs writes them.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { encodePng } from './png.mjs'
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static', 'tabbar')
 const GREY = [0x7a, 0x7e, 0x83]
 const BLUE = [0x24, 0x61, 0xfa]
 const WHITE = [0xff, 0xff, 0xff]
-
-// ---- PNG -------------------------------------------------------------------------------
-
-const CRC_TABLE = new Uint32Array(256).map((_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(bytes) {
-  let c = 0xffffffff
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
-/** rgba: Uint8Array of width*height*4 */
-export function encodePng(width, height, rgba) {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 6 // RGBA
-  ihdr[10] = 0
-  ihdr[11] = 0
-  ihdr[12] = 0
-  const raw = Buffer.alloc((width * 4 + 1) * height)
-  for (let y = 0; y < height; y += 1) {
-    raw[y * (width * 4 + 1)] = 0 // filter: none
-    Buffer.from(rgba.buffer, rgba.byteOffset + y * width * 4, width * 4).copy(raw, y * (width * 4 + 1) + 1)
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
 
 // ---- shapes (negative inside) ----------------------------------------------------------
 

@@ -2,36 +2,16 @@
 // Draws the bottom-bar pictures of the job section into src/static/img/job/
 // (run: node scripts/draw-job-icons.mjs). Grey outlines for a tab that is not chosen, blue filled
 // shapes for the chosen one. Each shape is a distance function (negative inside), sampled 4×4 per pixel.
-import { crc32, deflateSync } from 'node:zlib'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { encodePng } from './png.mjs'
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static', 'img', 'job')
 const SIZE = 96
 const GREY = [0x7a, 0x7e, 0x83]
 const BLUE = [0x24, 0x61, 0xfa]
 const LINE = 6
-
-function pngChunk(type, data) {
-  const out = Buffer.alloc(12 + data.length)
-  out.writeUInt32BE(data.length, 0)
-  out.write(type, 4, 'ascii')
-  data.copy(out, 8)
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length)
-  return out
-}
-
-function png(pixels) {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(SIZE, 0)
-  header.writeUInt32BE(SIZE, 4)
-  header.set([8, 6, 0, 0, 0], 8) // 8-bit RGBA
-  const rows = Buffer.alloc((SIZE * 4 + 1) * SIZE)
-  for (let y = 0; y < SIZE; y += 1) pixels.copy(rows, y * (SIZE * 4 + 1) + 1, y * SIZE * 4, (y + 1) * SIZE * 4)
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return Buffer.concat([signature, pngChunk('IHDR', header), pngChunk('IDAT', deflateSync(rows)), pngChunk('IEND', Buffer.alloc(0))])
-}
 
 // ---- shapes ----
 const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
@@ -93,5 +73,5 @@ const PICTURES = {
 }
 
 mkdirSync(OUT, { recursive: true })
-for (const [name, [shape, colour]] of Object.entries(PICTURES)) writeFileSync(join(OUT, `${name}.png`), png(paint(shape, colour)))
+for (const [name, [shape, colour]] of Object.entries(PICTURES)) writeFileSync(join(OUT, `${name}.png`), encodePng(SIZE, SIZE, paint(shape, colour)))
 console.log(`job bar pictures written to ${OUT}`)
