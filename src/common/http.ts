@@ -1,6 +1,7 @@
-// $api: the one HTTP client of the app. Answers are handed on only when the server's
-// envelope carries code 1 or 0; login expiry relaunches the login page and leaves the
-// call pending, as do answers the pages have no use for.
+// $api: the one HTTP client of the app. Answers are handed on when the server's envelope
+// carries code 1 or 0; login expiry relaunches the login page and leaves the call pending.
+// Every other answer (an HTTP error, a body that is no envelope, another code) fails the call
+// as no answer does, so that no caller waits for ever.
 import { API_BASE, NETWORK_TIMEOUT } from '@/config'
 import { MESSAGES } from '@/constants/messages'
 import { toLogin } from '@/common/navigation'
@@ -62,6 +63,12 @@ function networkFailure(): Promise<never> {
   return Promise.reject(MESSAGES.networkError)
 }
 
+/** An answer the app cannot use: the call fails as if none had come. */
+function unusable(method: 'GET' | 'POST', path: string, why: string): Promise<never> {
+  logDebug(`${method} ${path}: ${why}`)
+  return networkFailure()
+}
+
 /** GET base + path with the parameters as query string. */
 export async function get<T = unknown>(path: string, params?: QueryParams): Promise<ResponseEnvelope<T>> {
   let answer: RawAnswer
@@ -82,14 +89,14 @@ export async function get<T = unknown>(path: string, params?: QueryParams): Prom
       return pending()
     }
     if (body && body.code === 0) return body as ResponseEnvelope<T>
-    return pending()
+    return unusable('GET', path, body ? `code ${String(body.code)}` : 'no envelope')
   }
   if (answer.statusCode === 401) {
     loginExpired()
     return pending()
   }
   uni.showToast({ title: MESSAGES.checkNetwork, icon: 'none' })
-  return pending()
+  return unusable('GET', path, `HTTP ${answer.statusCode}`)
 }
 
 /** POST base + path with the record as JSON body. Hides the loading indicator on every answer. */
@@ -114,13 +121,13 @@ export async function post<T = unknown>(path: string, body?: object): Promise<Re
       return pending()
     }
     if (envelope && envelope.code === 0) return envelope as ResponseEnvelope<T>
-    return pending()
+    return unusable('POST', path, envelope ? `code ${String(envelope.code)}` : 'no envelope')
   }
   if (answer.statusCode === 401) {
     loginExpired()
     return pending()
   }
-  return pending()
+  return unusable('POST', path, `HTTP ${answer.statusCode}`)
 }
 
 /** Percent-encodes every byte of the key but A-Z a-z 0-9 - _ . ~ and "/". */

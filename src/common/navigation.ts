@@ -20,6 +20,36 @@ export interface NavigationOptions {
   when?: () => boolean
 }
 
+// ---- the rule of late navigation ----
+
+type PageLike = { $page?: { id?: unknown } }
+
+function topPage(): PageLike | undefined {
+  const pages = getCurrentPages() as PageLike[]
+  return pages[pages.length - 1]
+}
+
+function samePage(a: PageLike | undefined, b: PageLike | undefined): boolean {
+  if (!a || !b) return a === b
+  const idA = a.$page?.id
+  const idB = b.$page?.id
+  return idA !== undefined && idB !== undefined ? idA === idB : a === b
+}
+
+/**
+ * The guard of every navigation that follows an answer or a delay. Taken when the user acts, it
+ * stays true only while the page that was on top then is still on top: a late answer never moves
+ * a user who has gone elsewhere (back, another page, a relaunch).
+ *
+ *     const here = whileOnTop()            // at the tap, before the request
+ *     ...await the answer...
+ *     back(1, { when: here })              // or after a delay: setTimeout(() => back(1, { when: here }), 500)
+ */
+export function whileOnTop(): () => boolean {
+  const asker = topPage()
+  return () => samePage(asker, topPage())
+}
+
 type Move = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
 // Every navigation passes through here: a rule about when one may still happen goes in once.

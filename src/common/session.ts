@@ -2,7 +2,7 @@
 // `userInfo` and `user_id`. The HTTP clients, the socket and every page read it from here.
 import { STORAGE } from '@/constants/storage'
 import { MESSAGES } from '@/constants/messages'
-import { toLogin } from '@/common/navigation'
+import { toLogin, whileOnTop } from '@/common/navigation'
 import type { UserInfo } from '@/types/user'
 
 /** How long the "请先登录" toast shows before the login page replaces every page. */
@@ -71,6 +71,7 @@ export function clearSession(): void {
 export function requireLogin(): boolean {
   if (isSignedIn()) return true
   uni.showToast({ title: MESSAGES.loginFirst, icon: 'none' })
-  setTimeout(() => toLogin(), LOGIN_GUARD_DELAY_MS)
+  const here = whileOnTop()
+  setTimeout(() => toLogin({ when: here }), LOGIN_GUARD_DELAY_MS)
   return false
 }

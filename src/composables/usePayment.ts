@@ -1,7 +1,8 @@
 // The one payment flow of every payment page: choose a provider, ask the server for the
 // provider's order info, hand it to the payment bridge, then "支付成功" + events + the success
-// page after a delay, or the "支付失败" modal. A page gives only its plan (request, shape of the
-// WeChat order info, events, delay, success page).
+// page after a delay, or the "支付失败" modal. A refused or unanswered request is said as every
+// action says it. A page gives only its plan (request, shape of the WeChat order info, events,
+// delay, success page).
 import { computed, getCurrentInstance, reactive, ref } from 'vue'
 import { onReady, onUnload } from '@dcloudio/uni-app'
 import { NETWORK_TIMEOUT } from '@/config'
@@ -17,7 +18,8 @@ import {
   type PayProviderName,
   type WxPayParams,
 } from '@/types/pay'
-import { redirect } from '@/common/navigation'
+import { sayFailed, sayRefused } from '@/composables/useAction'
+import { redirect, whileOnTop } from '@/common/navigation'
 
 export interface PayProviderOption {
   index: PayProviderIndex
@@ -45,8 +47,6 @@ export interface PaymentPlan {
   delay: number
   /** The route that replaces the payment page after a success. */
   successUrl: (provider: PayProviderName) => string
-  /** What a refused request shows; nothing unless given. */
-  onRefused?: (answer: ResponseEnvelope<unknown>) => void
 }
 
 export interface UsePaymentOptions {
@@ -59,9 +59,9 @@ export interface UsePaymentOptions {
 /** How one tap ended. */
 export type PayAttempt =
   | 'ignored' // busy, nothing to pay, or the page has gone
-  | 'refused' // the server answered with a code other than 1
-  | 'transport' // no answer ("网络出错")
-  | 'timeout' // no answer within the time-out
+  | 'refused' // the server answered with a code other than 1 (its msg is shown)
+  | 'transport' // no usable answer ("网络出错，请重试")
+  | 'timeout' // no answer within the time-out (said the same way)
   | 'invalid' // the order info cannot be handed to the provider
   | 'failed'
   | 'cancelled'
@@ -147,7 +147,7 @@ export function usePayment(options: UsePaymentOptions) {
     leaveTimer = undefined
   }
 
-  function succeed(plan: PaymentPlan, name: PayProviderName): void {
+  function succeed(plan: PaymentPlan, name: PayProviderName, here: () => boolean): void {
     uni.showToast({ title: MESSAGES.paySuccess, icon: 'none' })
     for (const event of plan.events ?? []) uni.$emit(event)
     // The payment went through even if the user has left; only the page change is theirs to skip.
@@ -155,7 +155,7 @@ export function usePayment(options: UsePaymentOptions) {
     const url = plan.successUrl(name)
     leaveTimer = setTimeout(() => {
       leaveTimer = undefined
-      if (!disposed) redirect(url)
+      if (!disposed) redirect(url, {}, {}, { when: here })
     }, plan.delay)
   }
 
@@ -164,6 +164,7 @@ export function usePayment(options: UsePaymentOptions) {
     const plan = options.plan()
     if (!plan) return 'ignored'
     busy.value = true
+    const here = whileOnTop()
     const option = providerOption(provider.value)
 
     let answer: ResponseEnvelope<unknown>
@@ -171,17 +172,19 @@ export function usePayment(options: UsePaymentOptions) {
       const timed = await withinTime(plan.send(option.name), options.requestTimeout ?? NETWORK_TIMEOUT)
       if (!timed.done) {
         busy.value = false
+        sayFailed()
         return 'timeout'
       }
       answer = timed.value
     } catch {
       busy.value = false
+      sayFailed()
       return 'transport'
     }
 
     if (answer.code !== 1) {
       busy.value = false
-      plan.onRefused?.(answer)
+      sayRefused(answer.msg)
       return 'refused'
     }
     if (disposed) {
@@ -208,7 +211,7 @@ export function usePayment(options: UsePaymentOptions) {
       showPayFailure()
       return outcome === 'cancel' ? 'cancelled' : 'failed'
     }
-    succeed(plan, option.name)
+    succeed(plan, option.name, here)
     return 'paid'
   }
 

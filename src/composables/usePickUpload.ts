@@ -1,13 +1,22 @@
 // Picking a picture or a video and storing it: the source sheet, the permission (asked, not
-// awaited), the platform's chooser on that one source, the upload, and the public address.
-// Every form that attaches pictures or videos goes through here and gives only its parameters.
+// awaited), the platform's chooser on that one source, the checks of the chosen file, the upload,
+// and the public address. Every form that attaches pictures or videos goes through here and gives
+// only its parameters.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { store } from '@/store'
 import { $api } from '@/common/http'
+import { $toast } from '@/common/helpers'
+import { MESSAGES } from '@/constants/messages'
 import type { PermissionName } from '@/platform/permissions'
+import { MEDIA_HEAD_BYTES, mediaSortOf } from '@/utils/mediaType'
+import { logDebug } from '@/utils/log'
 
 export type MediaKind = 'image' | 'video'
 export type MediaSource = 'camera' | 'album'
+
+/** The largest picture and video that may be uploaded. */
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
+export const MAX_VIDEO_BYTES = 50 * 1024 * 1024
 
 /** Items of the source sheet: index 0 the camera, any other the album. */
 export const SOURCE_SHEET_ITEMS = ['相机', '相册']
@@ -54,13 +63,22 @@ export async function chooseSource(): Promise<MediaSource | null> {
   return 'album'
 }
 
-/** Opens the platform's chooser on one source; the local path of the file, or null on cancel. */
-export function chooseLocalFile(kind: MediaKind, source: MediaSource): Promise<string | null> {
+/** What a chooser handed back: the local path, its size in bytes when told, and the browser's file. */
+interface ChosenFile {
+  path: string
+  size?: number
+  file?: unknown
+}
+
+function openChooser(kind: MediaKind, source: MediaSource): Promise<ChosenFile | null> {
   return new Promise((resolve) => {
     if (kind === 'video') {
       uni.chooseVideo({
         sourceType: [source],
-        success: (res) => resolve(res.tempFilePath ? String(res.tempFilePath) : null),
+        success: (res) => {
+          const path = res.tempFilePath ? String(res.tempFilePath) : ''
+          resolve(path ? { path, size: res.size, file: (res as { tempFile?: unknown }).tempFile } : null)
+        },
         fail: () => resolve(null),
       })
       return
@@ -71,22 +89,73 @@ export function chooseLocalFile(kind: MediaKind, source: MediaSource): Promise<s
       success: (res) => {
         const paths = res.tempFilePaths
         const first = Array.isArray(paths) ? paths[0] : paths
-        resolve(first ? String(first) : null)
+        const files = res.tempFiles
+        const entry: unknown = Array.isArray(files) ? files[0] : files
+        const size = entry && typeof entry === 'object' ? (entry as { size?: unknown }).size : undefined
+        resolve(first ? { path: String(first), size: typeof size === 'number' ? size : undefined, file: entry } : null)
       },
       fail: () => resolve(null),
     })
   })
 }
 
-/** Stores a local file; its public address, or null when the upload failed. */
+type BlobLike = { slice: (start: number, end: number) => { arrayBuffer: () => Promise<ArrayBuffer> } }
+
+function isBlobLike(value: unknown): value is BlobLike {
+  return !!value && typeof (value as { slice?: unknown }).slice === 'function'
+}
+
+/**
+ * The file's first bytes, where the chooser hands the file itself (the browser). The phone's
+ * choosers hand only a path, and only what the camera or the gallery holds: null there.
+ */
+async function headOf(file: unknown): Promise<Uint8Array | null> {
+  if (!isBlobLike(file)) return null
+  try {
+    const part = file.slice(0, MEDIA_HEAD_BYTES)
+    if (typeof part?.arrayBuffer !== 'function') return null
+    return new Uint8Array(await part.arrayBuffer())
+  } catch {
+    return null
+  }
+}
+
+/** Why a chosen file may not be uploaded, or null when it may. */
+async function chosenFileProblem(kind: MediaKind, chosen: ChosenFile): Promise<string | null> {
+  const head = await headOf(chosen.file)
+  if (head && mediaSortOf(head) !== kind) return kind === 'image' ? MESSAGES.notAPicture : MESSAGES.notAVideo
+  const limit = kind === 'image' ? MAX_PICTURE_BYTES : MAX_VIDEO_BYTES
+  if (typeof chosen.size === 'number' && chosen.size > limit) return kind === 'image' ? MESSAGES.pictureTooLarge : MESSAGES.videoTooLarge
+  return null
+}
+
+/**
+ * Opens the platform's chooser on one source; the local path of the file, or null on cancel. A
+ * file that is no picture (no video), or a picture over 10 MB (a video over 50 MB), is refused
+ * here with its message, before anything is uploaded.
+ */
+export async function chooseLocalFile(kind: MediaKind, source: MediaSource): Promise<string | null> {
+  const chosen = await openChooser(kind, source)
+  if (!chosen) return null
+  const problem = await chosenFileProblem(kind, chosen)
+  if (problem) {
+    $toast(problem)
+    return null
+  }
+  return chosen.path
+}
+
+/** Stores a local file; its public address, or null when the upload failed ("上传失败，请重试"). */
 export async function uploadLocalFile(path: string): Promise<string | null> {
   try {
     const result = await $api.upfile(path)
-    return result && result.code === 1 && result.data?.fullurl ? result.data.fullurl : null
+    if (result && result.code === 1 && result.data?.fullurl) return result.data.fullurl
   } catch {
-    // upfile has hidden its indicator; a failed upload adds nothing and says nothing
-    return null
+    // upfile has hidden its indicator
   }
+  logDebug('upload failed')
+  $toast(MESSAGES.uploadFailed)
+  return null
 }
 
 /** The whole procedure for one picture or one video: its public address, or null for nothing. */

@@ -11,6 +11,7 @@ import { checkMaps, openMap, share, type MapAppEntry } from '@/common/utils'
 import { formartData } from '@/common/dateText'
 import { picturesOf, welfaresOf } from '@/utils/postText'
 import { videoCover } from '@/composables/usePickUpload'
+import { useAction } from '@/composables/useAction'
 import { isJobSeeker } from '@/constants/convenience'
 import { ROUTES } from '@/constants/routes'
 import { phone } from '@/platform/phone'
@@ -97,6 +98,7 @@ export function usePostDetail(kind: DetailKind) {
   /** Opened without a post it can read: the page says so instead of showing nothing. */
   const unreadable = ref(false)
   const problemTitle = DETAIL_TITLES[kind]
+  const collecting = useAction()
 
   const slides = computed(() => picturesOf(post.value?.image))
   const showBar = computed(() => !!post.value && !isOwnPost(post.value.user_id, userId.value))
@@ -174,17 +176,13 @@ export function usePostDetail(kind: DetailKind) {
     await dial()
   }
 
-  /** The collect control: the server flips the state, the page follows only on success. */
+  /** The collect control: the server flips the state, the page follows only on success; one toggle at a time. */
   async function collectShop(): Promise<void> {
     const shown = post.value
-    if (!shown || asText(shown.id) === '') return
+    if (!shown || asText(shown.id) === '' || collecting.busy.value) return
     if (kind === 'common' && !requireLogin()) return
-    try {
-      const res = await collectItem({ type: 1, item_id: shown.id })
-      if (res.code === 1) isCollect.value = !isCollect.value
-    } catch {
-      // nothing changes
-    }
+    const res = await collecting.run(() => collectItem({ type: 1, item_id: shown.id }))
+    if (res) isCollect.value = !isCollect.value
   }
 
   /** 立即沟通: the platform chat for house and common posts, Tencent Cloud Chat for jobs. */

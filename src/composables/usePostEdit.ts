@@ -1,10 +1,10 @@
 // What the three post forms need in edit mode, and the edit pages around them: the post read
 // from `item`, the fields it fills, the tags it keeps when its tag list cannot be had, and the
 // save with its outcome (toast, refresh event, the way back).
-import { getCurrentInstance, onUnmounted, ref, watch, type Ref } from 'vue'
-import { onUnload } from '@dcloudio/uni-app'
+import { ref, watch, type Ref } from 'vue'
 import { updatePost } from '@/api/convenience'
 import { $toast } from '@/common/helpers'
+import { useAction } from '@/composables/useAction'
 import { picturesOf } from '@/utils/postText'
 import type { ConveniencePost, PostEditBody, SelectablePostTag } from '@/types/convenience'
 import type { CommonEditBody } from '@/utils/postForms/commonForm'
@@ -12,7 +12,7 @@ import type { HouseEditBody } from '@/utils/postForms/houseForm'
 import type { JobEditBody } from '@/utils/postForms/jobForm'
 import { decodeQueryRecord } from '@/utils/queryRecord'
 import { MAX_POST_PICTURES, textOf, type PostMeta } from '@/utils/postForms/shared'
-import { back } from '@/common/navigation'
+import { back, whileOnTop } from '@/common/navigation'
 
 export const EDIT_SAVED_TEXT = '修改成功'
 /** Shown instead of the form when the page was opened without a post it can save. */
@@ -125,48 +125,28 @@ export interface EditSaveOptions {
 }
 
 export function useEditSave(options: EditSaveOptions) {
-  /** Set once a save went through: the page is on its way back, a second tap changes nothing. */
-  const saved = ref(false)
-  let backTimer: ReturnType<typeof setTimeout> | null = null
+  // Held from the tap, and for good once a save went through: the page is on its way back.
+  const action = useAction()
 
   async function save(body: EditBody): Promise<boolean> {
-    if (saved.value) return false
-    if (options.style === 'blocking') uni.showLoading({ title: '', mask: true })
-    let ok = false
-    try {
-      // the client closes the indicator when the answer comes; a refusal shows nothing
-      // a job body carries its publish_type as the page holds it
-      const res = await updatePost(body as PostEditBody)
-      ok = res.code === 1
-    } catch {
-      return false
-    }
-    if (!ok) return false
-    saved.value = true
+    if (action.busy.value) return false
+    const here = whileOnTop()
+    // a job body carries its publish_type as the page holds it
+    const loading = options.style === 'blocking' ? { loading: '' } : {}
+    const res = await action.run(() => updatePost(body as PostEditBody), { ...loading, once: true })
+    // a refusal or failure is said; the page keeps its fields
+    if (!res) return false
     if (options.style === 'blocking') {
       $toast(EDIT_SAVED_TEXT)
       uni.$emit(options.event)
-      backTimer = setTimeout(() => {
-        backTimer = null
-        back()
-      }, EDIT_BACK_DELAY_MS)
+      setTimeout(() => back(1, { when: here }), EDIT_BACK_DELAY_MS)
     } else {
       uni.$emit(options.event)
       $toast(EDIT_SAVED_TEXT)
-      back()
+      back(1, { when: here })
     }
     return true
   }
 
-  if (getCurrentInstance()) {
-    // a page left before the delay ends is not followed by a second back
-    const stop = (): void => {
-      if (backTimer) clearTimeout(backTimer)
-      backTimer = null
-    }
-    onUnload(stop)
-    onUnmounted(stop)
-  }
-
-  return { save, saved }
+  return { save, held: action.busy }
 }

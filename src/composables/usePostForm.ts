@@ -1,12 +1,14 @@
 // The frame the three post forms share, in both modes:
 // contact prefill, the two place fields, pictures and video, tag chips, the pin section with
 // the VIP banner, and the publish with its outcome.
-import { computed, getCurrentInstance, onMounted, onUnmounted, ref, watch, type Ref } from 'vue'
-import { onUnload } from '@dcloudio/uni-app'
+import { computed, getCurrentInstance, onMounted, ref, watch, type Ref } from 'vue'
 import { createPost, getTagList } from '@/api/convenience'
 import { $oss, $toast } from '@/common/helpers'
 import { globalData } from '@/common/globalData'
+import { isSignedIn } from '@/common/session'
+import { useAction } from '@/composables/useAction'
 import { useGlobalEvent } from '@/composables/useGlobalEvent'
+import { askPinPrice, knownPinPrice } from '@/composables/vipGrade'
 import { chooseLocalFile, chooseSource, uploadLocalFile, usePictureList, useSingleUpload } from '@/composables/usePickUpload'
 import { EVENTS } from '@/constants/events'
 import { ROUTES } from '@/constants/routes'
@@ -28,19 +30,12 @@ import {
   textOf,
   type PointLike,
 } from '@/utils/postForms/shared'
-import { open, back } from '@/common/navigation'
+import { open, back, whileOnTop } from '@/common/navigation'
 
 export const VIP_BANNER_FALLBACK = '/static/img/job/vip_bg.png'
 
 function storedText(key: string): string {
   return textOf(uni.getStorageSync(key))
-}
-
-/** Runs `stop` when the page closes or the component goes, whichever comes first. */
-function onGone(stop: () => void): void {
-  if (!getCurrentInstance()) return
-  onUnload(stop)
-  onUnmounted(stop)
 }
 
 // ---- contact ----
@@ -183,17 +178,31 @@ export function usePostTags(options: PostTagsOptions) {
 
 // ---- pin section and VIP banner ----
 
-/** The pin tick, the price shown and the VIP banner; storage and global data are read once. */
+/**
+ * The pin tick, the price shown and the VIP banner; storage and global data are read once. A paid
+ * pin is offered only at a known price: without one stored the grade is asked at once, and until
+ * it is known the pin row stays away and a publish takes no payment.
+ */
 export function usePinSection(isNeedPay: () => unknown) {
   const checked = ref(true)
-  const zdMoney = ref<unknown>(uni.getStorageSync(STORAGE.zdMoney))
+  const zdMoney = ref<number | string | undefined>(knownPinPrice())
   const vipBg = ref(textOf(globalData.haiBao))
 
   const paid = computed(() => pinIsPaid(isNeedPay()))
+  /** Whether the pin row is there: always when pinning is free, at a known price when it is paid. */
+  const offered = computed(() => !paid.value || zdMoney.value !== undefined)
+  /** The tick as a publish reads it: a pin that is not offered is not asked for. */
+  const pinWanted = computed(() => checked.value && offered.value)
   /** "￥<price>/天": the grade's price while pinning is paid, otherwise 0. */
   const price = computed(() => (paid.value ? textOf(zdMoney.value) : '0'))
   const showVip = computed(() => paid.value)
   const vipPicture = computed(() => (vipBg.value ? $oss(vipBg.value) : VIP_BANNER_FALLBACK))
+
+  if (zdMoney.value === undefined && isSignedIn()) {
+    void askPinPrice().then((known) => {
+      if (known !== undefined) zdMoney.value = known
+    })
+  }
 
   function toggleStick(): void {
     checked.value = !checked.value
@@ -203,7 +212,7 @@ export function usePinSection(isNeedPay: () => unknown) {
     open(ROUTES.vip)
   }
 
-  return { checked, zdMoney, vipBg, price, showVip, vipPicture, toggleStick, goVip }
+  return { checked, zdMoney, vipBg, offered, pinWanted, price, showVip, vipPicture, toggleStick, goVip }
 }
 
 // ---- publish and its outcome ----
@@ -212,15 +221,15 @@ export type CreateBody = CommonCreateBody | HouseCreateBody | JobCreateBody
 
 export interface PublishOptions {
   isNeedPay: () => unknown
-  checked: Ref<boolean>
-  zdMoney: Ref<unknown>
+  /** The pin tick, as far as a pin is offered. */
+  pinWanted: Ref<boolean>
+  /** The known pin price (a paid pin is offered only with one). */
+  zdMoney: Ref<number | string | undefined>
   storeContact: () => void
   /** Common and job forms store the contact on every success; the house form only when pinning is free. */
   storeContactWhen: 'always' | 'freePin'
   /** The form's component event. */
   onPublished: () => void
-  /** The job form closes the indicator itself as soon as the answer arrives. */
-  hideLoadingOnAnswer?: boolean
 }
 
 /**
@@ -229,50 +238,27 @@ export interface PublishOptions {
  * stays held, so a second tap cannot create it twice.
  */
 export function usePublish(options: PublishOptions) {
-  const sending = ref(false)
-  const published = ref(false)
-  const held = computed(() => sending.value || published.value)
-  let backTimer: ReturnType<typeof setTimeout> | null = null
+  const action = useAction()
 
   async function publish(body: CreateBody): Promise<void> {
-    if (held.value) return
-    sending.value = true
-    uni.showLoading({ title: PUBLISH_LOADING_TEXT, mask: true })
-    let answer: Awaited<ReturnType<typeof createPost>>
-    try {
-      // a job body carries the host's publish_type as given
-      answer = await createPost(body as PostCreateBody)
-    } catch {
-      // transport failure: the client has hidden the indicator; everything stays for another try
-      return
-    } finally {
-      sending.value = false
-    }
-    if (options.hideLoadingOnAnswer) uni.hideLoading()
-    // a refusal shows nothing and keeps the form as it is
-    if (answer.code !== 1) return
-    published.value = true
+    if (action.busy.value) return
+    const here = whileOnTop()
+    // a job body carries the host's publish_type as given
+    const answer = await action.run(() => createPost(body as PostCreateBody), { loading: PUBLISH_LOADING_TEXT, once: true })
+    // a refusal or failure is said; the form keeps its contents for another try
+    if (!answer) return
     if (options.storeContactWhen === 'always') options.storeContact()
     const isNeedPay = options.isNeedPay()
-    if (afterCreate(isNeedPay, options.checked.value) === 'pay') {
+    if (afterCreate(isNeedPay, options.pinWanted.value) === 'pay') {
       // the post exists unpinned; the payment page pins it, the form stays beneath
-      open(payStickUrl(answer.data?.id ?? '', options.zdMoney.value))
+      open(payStickUrl(answer.data?.id ?? '', options.zdMoney.value), {}, {}, { when: here })
       return
     }
     $toast(PUBLISH_SUCCESS_TEXT)
     options.onPublished()
     if (options.storeContactWhen === 'freePin' && !pinIsPaid(isNeedPay)) options.storeContact()
-    backTimer = setTimeout(() => {
-      backTimer = null
-      back()
-    }, PUBLISH_BACK_DELAY_MS)
+    setTimeout(() => back(1, { when: here }), PUBLISH_BACK_DELAY_MS)
   }
 
-  // a page closed before the delay ends is not followed by a second back
-  onGone(() => {
-    if (backTimer) clearTimeout(backTimer)
-    backTimer = null
-  })
-
-  return { publish, sending, published, held }
+  return { publish, held: action.busy }
 }

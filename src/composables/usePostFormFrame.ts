@@ -19,7 +19,7 @@ export interface PostFormProps {
 }
 
 export interface PostFormFrameOptions {
-  publish: Pick<PublishOptions, 'storeContactWhen' | 'onPublished' | 'hideLoadingOnAnswer'>
+  publish: Pick<PublishOptions, 'storeContactWhen' | 'onPublished'>
   edit: EditSaveOptions
   /** The job form empties 所在地址 when the system chooser closes without a choice. */
   clearCityOnCancel?: boolean
@@ -48,17 +48,18 @@ export function usePostFormFrame(props: PostFormProps, options: PostFormFrameOpt
   const { publish, held: publishHeld } = usePublish({
     ...options.publish,
     isNeedPay: () => props.isNeedPay,
-    checked: pin.checked,
+    pinWanted: pin.pinWanted,
     zdMoney: pin.zdMoney,
     storeContact,
   })
-  const { save, saved } = useEditSave(options.edit)
-  const held = computed(() => (editing ? saved.value : publishHeld.value))
+  const { save, held: saveHeld } = useEditSave(options.edit)
+  const held = computed(() => (editing ? saveHeld.value : publishHeld.value))
 
   /** The pin section's props, bound as one. */
   const pinProps = computed(() => ({
     price: pin.price.value,
     checked: pin.checked.value,
+    offered: pin.offered.value,
     showVip: pin.showVip.value,
     vipPicture: pin.vipPicture.value,
   }))
@@ -90,7 +91,7 @@ export function usePostFormFrame(props: PostFormProps, options: PostFormFrameOpt
       return
     }
     const meta: PostMeta = { type: props.dtype, location_type: props.ltype, category_name: props.cname }
-    await publish(steps.create(current, meta, { mode: 'create', isNeedPay: props.isNeedPay, checked: pin.checked.value }))
+    await publish(steps.create(current, meta, { mode: 'create', isNeedPay: props.isNeedPay, checked: pin.pinWanted.value }))
   }
 
   /** 所在地址: the system's place chooser; an edit takes it from the location picker page. */

@@ -3,12 +3,15 @@
 // record in place, a delete asks the host to load its records again.
 import { computed, toRaw } from 'vue'
 import { setPostStick } from '@/api/convenience'
-import { deleteOwnPost } from '@/composables/deleteOwnPost'
+import { useDeleteOwnPost } from '@/composables/deleteOwnPost'
+import { useAction } from '@/composables/useAction'
 import type { LoadMoreStatus } from '@/composables/usePagedList'
-import { STORAGE } from '@/constants/storage'
+import { askPinPrice } from '@/composables/vipGrade'
+import { $toast } from '@/common/helpers'
+import { MESSAGES } from '@/constants/messages'
 import type { ConveniencePost, Flag, NumberLike, PublishType } from '@/types/convenience'
 import { offersUnpin, kindDetailUrl, kindEditUrl, payStickUrl, pinAction } from '@/utils/postRouting'
-import { open } from '@/common/navigation'
+import { open, whileOnTop } from '@/common/navigation'
 
 export interface PostRecordListProps {
   /** 1: pinning must be paid. */
@@ -35,28 +38,34 @@ export function usePostRecordList(kind: PublishType, props: PostRecordListProps,
   const status = computed(() => footerStatus(props.statusText))
   /** The empty view once the host's load has come back without a record. */
   const empty = computed(() => list.value.length === 0 && status.value !== 'loading')
+  // One pin, unpin or delete at a time in a list.
+  const action = useAction()
+  const { deleteOwnPost } = useDeleteOwnPost(action)
 
   function goDetail(post: ConveniencePost): void {
     open(kindDetailUrl(kind, toRaw(post)))
   }
 
   async function setStick(post: ConveniencePost, flag: Flag): Promise<void> {
-    try {
-      // every field of the record as listed goes back, with the new flag
-      const res = await setPostStick({ ...toRaw(post) }, flag)
-      if (res.code === 1) post.is_stick = flag
-    } catch {
-      // nothing changes
-    }
+    // every field of the record as listed goes back, with the new flag
+    const res = await action.run(() => setPostStick({ ...toRaw(post) }, flag))
+    if (res) post.is_stick = flag
   }
 
-  /** Paid pins go to the pin payment page; the list hears nothing of its outcome. */
-  function stick(post: ConveniencePost): Promise<void> {
-    if (pinAction(props.isNeedPay) === 'pay') {
-      open(payStickUrl(post.id, uni.getStorageSync(STORAGE.zdMoney)))
-      return Promise.resolve()
+  /**
+   * Paid pins go to the pin payment page at the grade's price (asked first when none is known);
+   * the list hears nothing of the payment's outcome.
+   */
+  async function stick(post: ConveniencePost): Promise<void> {
+    if (pinAction(props.isNeedPay) !== 'pay') return setStick(post, 1)
+    if (action.busy.value) return
+    const here = whileOnTop()
+    const price = await askPinPrice()
+    if (price === undefined) {
+      $toast(MESSAGES.pinPriceUnknown)
+      return
     }
-    return setStick(post, 1)
+    open(payStickUrl(post.id, price), {}, {}, { when: here })
   }
 
   /** Unpinning is never paid. */

@@ -1,4 +1,5 @@
-// The signed-in user's VIP grade and that grade's pin price per day, kept in storage.
+// The signed-in user's VIP grade and that grade's pin price per day, kept in storage. Asked at a
+// start signed in, after every sign-in, and by whoever needs the pin price while none is known.
 import { STORAGE } from '@/constants/storage'
 import { getAppConfig, getVipIndex } from '@/api/app'
 import type { AppConfig } from '@/types/app'
@@ -29,4 +30,35 @@ export async function getVipLiist(): Promise<void> {
   if (!user || user.vip_cate === undefined) return
   uni.setStorageSync(STORAGE.vipGrade, user.vip_cate)
   await getBaoZhengMoney(user.vip_cate)
+}
+
+/**
+ * After a sign-in: the grade and price of the user before go (they are not this user's), then
+ * this user's are asked.
+ */
+export function refreshGradeAfterSignIn(): Promise<void> {
+  uni.removeStorageSync(STORAGE.vipGrade)
+  uni.removeStorageSync(STORAGE.zdMoney)
+  return getVipLiist()
+}
+
+/** The stored pin price per day when it is one a payment can take (above 0); else undefined. */
+export function knownPinPrice(): number | string | undefined {
+  const value: unknown = uni.getStorageSync(STORAGE.zdMoney)
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined
+  if (typeof value === 'string' && value.trim() === '') return undefined
+  const amount = Number(value)
+  return Number.isFinite(amount) && amount > 0 ? value : undefined
+}
+
+/** The known pin price, asking the grade call first when none is stored; undefined when it cannot be had. */
+export async function askPinPrice(): Promise<number | string | undefined> {
+  const known = knownPinPrice()
+  if (known !== undefined) return known
+  try {
+    await getVipLiist()
+  } catch {
+    // no price: the paid pin stays unoffered
+  }
+  return knownPinPrice()
 }

@@ -16,4 +16,14 @@ export const MESSAGES = {
   // what a page shows in place of content it cannot show (page-problem)
   unreadableRecord: '未能读取该信息，请返回后重新进入',
   nothingHere: '暂无内容',
+  /** An action the server refused without saying why. */
+  actionRefused: '操作失败，请重试',
+  /** An action that got no usable answer. */
+  actionFailed: '网络出错，请重试',
+  uploadFailed: '上传失败，请重试',
+  pictureTooLarge: '图片不能超过10MB',
+  videoTooLarge: '视频不能超过50MB',
+  notAPicture: '所选文件不是图片',
+  notAVideo: '所选文件不是视频',
+  pinPriceUnknown: '未能获取置顶价格，请稍后重试',
 } as const

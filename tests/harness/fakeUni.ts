@@ -607,7 +607,8 @@ const media = {
       if (!outcome.ok) return outcome
       const paths: string[] = outcome.res?.tempFilePaths ?? (outcome.res?.tempFiles ?? []).map((f: Any) => f.path)
       for (const p of paths) ensureFile(p, 'image/jpeg')
-      const tempFiles = outcome.res?.tempFiles ?? paths.map((p) => ({ path: p, size: world().files.get(p)?.content.length ?? 0 }))
+      // as in the browser: each entry is the chosen File, with its path
+      const tempFiles = outcome.res?.tempFiles ?? paths.map((p) => chosenFile(p))
       return ok({ ...outcome.res, tempFilePaths: paths, tempFiles })
     }),
   chooseVideo: (o: Opts) =>
@@ -615,7 +616,8 @@ const media = {
       if (!outcome.ok) return outcome
       const p = String(outcome.res?.tempFilePath ?? '')
       ensureFile(p, 'video/mp4')
-      return ok({ duration: 10, size: world().files.get(p)?.content.length ?? 0, width: 720, height: 1280, ...outcome.res, tempFilePath: p })
+      const size = world().files.get(p)?.content.length ?? 0
+      return ok({ duration: 10, size, width: 720, height: 1280, tempFile: chosenFile(p), ...outcome.res, tempFilePath: p })
     }),
   getImageInfo: (o: Opts) => settle('getImageInfo', o, ok({ width: 100, height: 100, path: o?.src, type: 'jpeg', orientation: 'up' })),
   saveImageToPhotosAlbum: (o: Opts) => userAnswer('saveImageToPhotosAlbum', o, ok({ path: o?.filePath })),
@@ -626,9 +628,30 @@ const media = {
   },
 }
 
+// The leading bytes of a file the test did not register: a JPEG or an MP4, as a chooser would return.
+const MEDIA_HEADS: Record<string, number[]> = {
+  'image/jpeg': [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00],
+  'video/mp4': [0x00, 0x00, 0x00, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32],
+}
+
 function ensureFile(path: string, type: string) {
   const w = world()
-  if (path && !w.files.has(path)) w.files.set(path, { content: new TextEncoder().encode(`fake ${type} ${path}`), type })
+  if (!path || w.files.has(path)) return
+  const head = MEDIA_HEADS[type] ?? []
+  const tail = new TextEncoder().encode(`fake ${type} ${path}`)
+  const content = new Uint8Array(head.length + tail.length)
+  content.set(head)
+  content.set(tail, head.length)
+  w.files.set(path, { content, type })
+}
+
+/** The browser's File of a chosen path (its registered bytes and type), carrying `path` as uni's does. */
+function chosenFile(path: string): Any {
+  const known = world().files.get(path)
+  const content = known?.content ?? new Uint8Array()
+  const file = new File([content], path.split('/').pop() || 'file', { type: known?.type ?? '' })
+  Object.defineProperty(file, 'path', { value: path, enumerable: true })
+  return file
 }
 
 const place = {

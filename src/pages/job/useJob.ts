@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { categorySearch, getMyJobList } from '@/api/convenience'
 import { globalData } from '@/common/globalData'
-import { deleteOwnPost } from '@/composables/deleteOwnPost'
+import { useDeleteOwnPost } from '@/composables/deleteOwnPost'
 import { useBanners } from '@/composables/useBanners'
 import { usePagedList } from '@/composables/usePagedList'
 import { useTabScroll } from '@/composables/useTabScroll'
@@ -159,6 +159,7 @@ export function useJobMine() {
   const posts = usePagedList<ConveniencePost>((page) =>
     getMyJobList({ category: MINE_TABS[tabIndex.value].category, page }),
   )
+  const { deleteOwnPost } = useDeleteOwnPost()
 
   function start(): void {
     void posts.refresh()

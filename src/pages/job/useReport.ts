@@ -5,9 +5,10 @@ import { reportPost } from '@/api/convenience'
 import { globalData } from '@/common/globalData'
 import { $toast } from '@/common/helpers'
 import { pickAndUpload } from '@/composables/usePickUpload'
+import { useAction } from '@/composables/useAction'
 import { MESSAGES } from '@/constants/messages'
 import type { ReportBody } from '@/types/convenience'
-import { back } from '@/common/navigation'
+import { back, whileOnTop } from '@/common/navigation'
 
 export const REPORT_REASONS = [
   '该用户可能是未成年',
@@ -42,8 +43,8 @@ export function useReport() {
   const detail = ref('')
   const image = ref('')
   const platform = ref<number | ''>(globalData.platform)
-  // Set once a report was taken: the page is closing and sends no second one.
-  let done = false
+  // Held once a report was taken: the page is closing and sends no second one.
+  const action = useAction()
 
   function chooseReason(at: number): void {
     if (!reportList.value[at]) return
@@ -61,26 +62,18 @@ export function useReport() {
   }
 
   async function submit(): Promise<void> {
-    if (done) return
+    if (action.busy.value) return
     if (detail.value === '') {
       $toast(REPORT_DETAIL_MISSING)
       return
     }
-    uni.showLoading({ title: MESSAGES.submitting, mask: true })
-    let taken = false
-    try {
-      const res = await reportPost(reportBody(reportList.value[index.value].title, detail.value, image.value))
-      taken = res.code === 1
-    } catch {
-      // the input stays for another try
-    }
-    if (!taken) return
-    done = true
+    const here = whileOnTop()
+    const body = reportBody(reportList.value[index.value].title, detail.value, image.value)
+    const res = await action.run(() => reportPost(body), { loading: MESSAGES.submitting, once: true })
+    if (!res) return
     $toast(REPORT_DONE)
-    setTimeout(() => {
-      back()
-    }, BACK_DELAY_MS)
+    setTimeout(() => back(1, { when: here }), BACK_DELAY_MS)
   }
 
-  return { reportList, index, detail, image, platform, chooseReason, chooseImage, submit }
+  return { reportList, index, detail, image, platform, busy: action.busy, chooseReason, chooseImage, submit }
 }

@@ -6,13 +6,14 @@ import { verifyPhone } from '@/api/account'
 import { useSmsCountdown } from '@/composables/useSmsCountdown'
 import { ROUTES } from '@/constants/routes'
 import { MESSAGES } from '@/constants/messages'
-import { logDebug } from '@/utils/log'
-import { open } from '@/common/navigation'
+import { useAction } from '@/composables/useAction'
+import { open, whileOnTop } from '@/common/navigation'
 
 export function useForgetPswPhobe() {
   const mobile = ref('')
   const captcha = ref('')
   const sms = useSmsCountdown('resetpwd', () => mobile.value)
+  const action = useAction()
 
   function firstProblem(): string | null {
     if (!checkPhone(mobile.value)) return MESSAGES.wrongPhone
@@ -27,17 +28,10 @@ export function useForgetPswPhobe() {
       return
     }
     const phone = mobile.value
-    try {
-      const res = await verifyPhone(phone, captcha.value)
-      if (res.code !== 1) {
-        $toast(res.msg)
-        return
-      }
-      open(ROUTES.resetPassword, { mobile: phone })
-    } catch {
-      logDebug('user/verifyphone failed in transport')
-    }
+    const here = whileOnTop()
+    const res = await action.run(() => verifyPhone(phone, captcha.value))
+    if (res) open(ROUTES.resetPassword, { mobile: phone }, {}, { when: here })
   }
 
-  return { mobile, captcha, sms, firstProblem, next }
+  return { mobile, captcha, sms, busy: action.busy, firstProblem, next }
 }

@@ -8,9 +8,10 @@ import { storeSignIn } from '@/common/session'
 import { EVENTS } from '@/constants/events'
 import { ROUTES } from '@/constants/routes'
 import { MESSAGES } from '@/constants/messages'
-import { logDebug } from '@/utils/log'
+import { sayRefused, useAction } from '@/composables/useAction'
+import { refreshGradeAfterSignIn } from '@/composables/vipGrade'
 import type { UserInfo } from '@/types/user'
-import { switchTab } from '@/common/navigation'
+import { switchTab, whileOnTop } from '@/common/navigation'
 
 export const PASSWORD_MODE = 0
 export const CODE_MODE = 1
@@ -30,6 +31,7 @@ export function useLogin() {
   const agreed = ref(false)
   const showPassword = ref(false)
   const sms = useSmsCountdown('mobilelogin', () => mobile.value)
+  const action = useAction()
 
   function setMode(next: LoginMode): void {
     mode.value = next
@@ -63,23 +65,22 @@ export function useLogin() {
       $toast(problem)
       return
     }
-    uni.showLoading({ title: '正在登录...' })
-    try {
-      const res =
-        mode.value === PASSWORD_MODE
-          ? await loginWithPassword(mobile.value, password.value)
-          : await loginWithCode(mobile.value, captcha.value)
-      const userinfo = res.data?.userinfo
-      if (res.code !== 1 || !isUserInfo(userinfo)) {
-        $toast(res.msg)
-        return
-      }
-      storeSignIn(userinfo)
-      uni.$emit(EVENTS.loginSuccess)
-      switchTab(ROUTES.home)
-    } catch {
-      logDebug('login failed in transport')
+    const here = whileOnTop()
+    const res = await action.run(
+      () => (mode.value === PASSWORD_MODE ? loginWithPassword(mobile.value, password.value) : loginWithCode(mobile.value, captcha.value)),
+      { loading: '正在登录...' },
+    )
+    if (!res) return
+    const userinfo = res.data?.userinfo
+    if (!isUserInfo(userinfo)) {
+      sayRefused(res.msg)
+      return
     }
+    storeSignIn(userinfo)
+    // The new user's grade and pin price, as at a start signed in.
+    void refreshGradeAfterSignIn().catch(() => undefined)
+    uni.$emit(EVENTS.loginSuccess)
+    switchTab(ROUTES.home, { when: here })
   }
 
   return {
@@ -90,6 +91,7 @@ export function useLogin() {
     agreed,
     showPassword,
     sms,
+    busy: action.busy,
     setMode,
     toggleAgreed,
     togglePassword,

@@ -6,8 +6,8 @@ import { registerAccount } from '@/api/account'
 import { useSmsCountdown } from '@/composables/useSmsCountdown'
 import { EVENTS } from '@/constants/events'
 import { MESSAGES } from '@/constants/messages'
-import { logDebug } from '@/utils/log'
-import { back, toLogin } from '@/common/navigation'
+import { useAction } from '@/composables/useAction'
+import { back, toLogin, whileOnTop } from '@/common/navigation'
 
 export const LEAVE_AFTER_REGISTER_MS = 500
 
@@ -20,6 +20,7 @@ export function useRegister() {
   /** The opener: "0" the launch page, "1" the login page, "" none given. */
   const from = ref('')
   const sms = useSmsCountdown('register', () => mobile.value)
+  const action = useAction()
   let leaveTimer: ReturnType<typeof setTimeout> | null = null
 
   function load(query: Record<string, unknown> | undefined): void {
@@ -43,11 +44,11 @@ export function useRegister() {
     return null
   }
 
-  function leave(): void {
+  function leave(here: () => boolean): void {
     leaveTimer = null
     // From the launch page there is no login page beneath: start a fresh one.
-    if (from.value === '0') toLogin()
-    else back()
+    if (from.value === '0') toLogin({ when: here })
+    else back(1, { when: here })
   }
 
   async function submit(): Promise<void> {
@@ -57,19 +58,12 @@ export function useRegister() {
       return
     }
     const phone = mobile.value
-    uni.showLoading({ title: '正在注册...' })
-    try {
-      const res = await registerAccount(phone, code.value, password.value)
-      if (res.code !== 1) {
-        $toast(res.msg)
-        return
-      }
-      $toast('注册成功')
-      uni.$emit(EVENTS.registerSucc, phone)
-      if (leaveTimer === null) leaveTimer = setTimeout(leave, LEAVE_AFTER_REGISTER_MS)
-    } catch {
-      logDebug('user/register failed in transport')
-    }
+    const here = whileOnTop()
+    const res = await action.run(() => registerAccount(phone, code.value, password.value), { loading: '正在注册...', once: true })
+    if (!res) return
+    $toast('注册成功')
+    uni.$emit(EVENTS.registerSucc, phone)
+    if (leaveTimer === null) leaveTimer = setTimeout(() => leave(here), LEAVE_AFTER_REGISTER_MS)
   }
 
   /** The page closed first: it must not take another page with it. */
@@ -86,6 +80,7 @@ export function useRegister() {
     agreed,
     from,
     sms,
+    busy: action.busy,
     load,
     toggleAgreed,
     togglePassword,

@@ -3,8 +3,8 @@ import { ref } from 'vue'
 import { $toast } from '@/common/helpers'
 import { resetPassword } from '@/api/account'
 import { MESSAGES } from '@/constants/messages'
-import { logDebug } from '@/utils/log'
-import { toLogin } from '@/common/navigation'
+import { useAction } from '@/composables/useAction'
+import { toLogin, whileOnTop } from '@/common/navigation'
 
 export const RELAUNCH_AFTER_RESET_MS = 400
 
@@ -13,6 +13,7 @@ export function useResetPassword() {
   const newpassword = ref('')
   const again = ref('')
   const showPassword = ref(false)
+  const action = useAction()
   let relaunchTimer: ReturnType<typeof setTimeout> | null = null
 
   function load(query: Record<string, unknown> | undefined): void {
@@ -31,28 +32,24 @@ export function useResetPassword() {
     return null
   }
 
-  function relaunchLogin(): void {
-    relaunchTimer = null
-    toLogin()
-  }
-
   async function submit(): Promise<void> {
     const problem = firstProblem()
     if (problem) {
       $toast(problem)
       return
     }
-    uni.showLoading({ title: '正在重置密码...' })
-    try {
-      const res = await resetPassword(mobile.value, newpassword.value, again.value)
-      if (res.code !== 1) {
-        $toast(res.msg)
-        return
-      }
-      $toast('重置密码成功')
-      if (relaunchTimer === null) relaunchTimer = setTimeout(relaunchLogin, RELAUNCH_AFTER_RESET_MS)
-    } catch {
-      logDebug('user/resetpwd failed in transport')
+    const here = whileOnTop()
+    const res = await action.run(() => resetPassword(mobile.value, newpassword.value, again.value), {
+      loading: '正在重置密码...',
+      once: true,
+    })
+    if (!res) return
+    $toast('重置密码成功')
+    if (relaunchTimer === null) {
+      relaunchTimer = setTimeout(() => {
+        relaunchTimer = null
+        toLogin({ when: here })
+      }, RELAUNCH_AFTER_RESET_MS)
     }
   }
 
@@ -61,5 +58,5 @@ export function useResetPassword() {
     relaunchTimer = null
   }
 
-  return { mobile, newpassword, again, showPassword, load, togglePassword, firstProblem, submit, cancelRelaunch }
+  return { mobile, newpassword, again, showPassword, busy: action.busy, load, togglePassword, firstProblem, submit, cancelRelaunch }
 }

@@ -5,6 +5,7 @@ import { tencentChat } from '@/platform/tencentChat'
 import { destroyAccount } from '@/api/profile'
 import { $toast } from '@/common/helpers'
 import { clearSession } from '@/common/session'
+import { useAction } from '@/composables/useAction'
 import { MESSAGES } from '@/constants/messages'
 import { toLogin } from '@/common/navigation'
 
@@ -30,6 +31,7 @@ export function useSetting() {
   /** Shown as 1 until the platform has answered. */
   const version = ref('1')
   const cacheText = ref('')
+  const action = useAction()
 
   function loadVersion(): void {
     appCache
@@ -57,15 +59,11 @@ export function useSetting() {
   }
 
   async function deleteAccount(): Promise<void> {
+    if (action.busy.value) return
     if (!(await confirmModal('确定注销账户吗? 注销后将无法找回,请谨慎操作'))) return
-    uni.showLoading({ title: MESSAGES.submitting, mask: true })
-    try {
-      const res = await destroyAccount()
-      // A refusal leaves the user signed in.
-      if (res.code === 1) endSignedInState()
-    } catch {
-      // network failure: the HTTP client has hidden the indicator
-    }
+    // A refusal is said and leaves the user signed in.
+    const res = await action.run(destroyAccount, { loading: MESSAGES.submitting, once: true })
+    if (res) endSignedInState()
   }
 
   /** No dialog and no request. */

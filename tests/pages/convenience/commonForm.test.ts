@@ -175,12 +175,12 @@ describe('common post form: outcome by isNeedPay and the pin tick', () => {
     expect(requests(PUBLISH)).toHaveLength(1)
   })
 
-  it('a refusal shows nothing, keeps the fields and lets 发布 be tapped again', async () => {
+  it('a refusal says the server\'s reason, keeps the fields and lets 发布 be tapped again', async () => {
     const page = await mountForm()
     await fillAll(page)
     net.answer(PUBLISH, 200, { code: 0, msg: '发布失败', data: null }, { once: true })
     await submit(page)
-    expect(toastTexts()).not.toContain('发布失败')
+    expect(lastToast()?.title).toBe('发布失败')
     expect(toastTexts()).not.toContain('发布成功')
     expect(storage.get('contact')).toBeUndefined()
     expect(page.field('请输入标题').element.value).toBe('周六早八点郑州到开封')

@@ -171,11 +171,11 @@ describe('the common edit page', () => {
     expect(page.field('如小区、楼栋号、单元室、门牌号等').element.value).toBe('郑州东站')
   })
 
-  it('a refused save shows nothing, stays, and can be tried again', async () => {
+  it('a refused save says the server\'s reason, stays, and can be tried again', async () => {
     const page = await open(EditPublishInfo, RIDE())
     net.answer(PUBLISH, 200, { code: 0, msg: '保存失败', data: null }, { once: true })
     await page.tap('保存修改', SUBMIT)
-    expect(toastTexts()).toEqual([])
+    expect(toastTexts()).toEqual(['保存失败'])
     expect(page.loading.visible).toBe(false)
     expect(emitted('publishData')).toHaveLength(0)
     await page.tap('保存修改', SUBMIT)

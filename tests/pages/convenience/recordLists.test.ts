@@ -57,13 +57,13 @@ describe('pinning a record', () => {
     expect(navigations().some((n) => n.route === 'pages/convenience/payStick')).toBe(false)
   })
 
-  it('a refused pin leaves the record as it was', async () => {
+  it('a refused pin leaves the record as it was and says why', async () => {
     seedOwn(1003, [post({})])
     const page = await records(RidePublish, RIDE, 1003)
-    net.answer(PUBLISH, 200, { code: 0, msg: '操作失败', data: null })
+    net.answer(PUBLISH, 200, { code: 0, msg: '置顶次数已用完', data: null })
     await page.tap('置顶', { within: ACTIONS })
     expect(controls(page)).toEqual(['置顶', '修改', '删除'])
-    expect(lastToast()).toBeUndefined()
+    expect(lastToast()?.title).toBe('置顶次数已用完')
   })
 })
 
@@ -98,13 +98,13 @@ describe('deleting a record', () => {
     expect(page.wrapper.findAll('.post-card')).toHaveLength(2)
   })
 
-  it('a refused delete shows nothing and reloads nothing', async () => {
+  it('a refused delete says why and reloads nothing', async () => {
     seedOwn(1001, many(2))
     const page = await records(RidePublish, RIDE, 1001)
     net.answer(DEL, 200, { code: 0, msg: '信息不存在', data: null })
     scriptModal('confirm')
     await page.tap('删除', { within: ACTIONS })
-    expect(lastToast()).toBeUndefined()
+    expect(lastToast()?.title).toBe('信息不存在')
     expect(requests(OWN)).toHaveLength(1)
   })
 })

@@ -334,7 +334,7 @@ describe('the tab 我', () => {
     expect(standIn().read('posts').some((p) => p.id === doomed)).toBe(false)
   })
 
-  it('a refused delete keeps the list and shows nothing', async () => {
+  it('a refused delete keeps the list and says why', async () => {
     const page = await open()
     await tabTo(page, 2)
     const count = page.wrapper.find(MINE_TAB).findAll('.job-card').length
@@ -342,7 +342,7 @@ describe('the tab 我', () => {
     scriptModal('confirm')
     await page.tap('删除', { within: `${MINE_TAB} .job-card` })
     await page.flush()
-    expect(lastToast()).toBeUndefined()
+    expect(lastToast()?.title).toBe('信息不存在')
     expect(requests(MINE)).toHaveLength(1)
     expect(page.wrapper.find(MINE_TAB).findAll('.job-card')).toHaveLength(count)
   })

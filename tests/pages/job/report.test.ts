@@ -68,14 +68,14 @@ describe('the report page', () => {
     expect(stack()).toEqual(['pages/job/jobDetail'])
   })
 
-  it('a refused report hides the indicator, says nothing and keeps the input for another try', async () => {
+  it('a refused report hides the indicator, says why and keeps the input for another try', async () => {
     net.answer(JUBAO, 200, { code: 0, msg: '举报失败', data: null }, { once: true })
     const page = await openReport()
     await page.tap('疑似机器人', { within: REASONS })
     await page.wrapper.find('textarea').setValue('刷屏')
     await page.tap('确定举报')
     expect(loading().visible).toBe(false)
-    expect(toastTexts()).toEqual([])
+    expect(toastTexts()).toEqual(['举报失败'])
     expect((page.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('刷屏')
     await page.tap('确定举报')
     expect(requests(JUBAO).map((r) => r.body)).toEqual([

@@ -152,16 +152,15 @@ describe('address form', () => {
     expect(currentRoute()).toBe('pages/mine/setting/myAdress')
   })
 
-  it('a refused save shows nothing and keeps the form', async () => {
+  it('a refused save says the server\'s reason and keeps the form', async () => {
     const page = await mountPage(AddAdress, { user: 1003, below: ['pages/mine/setting/myAdress'] })
     await chooseRegion(page, [])
     await page.fill('请输入收货人', '王强')
     await page.fill('请输入手机号码', '12345') // the server checks the number
     await page.fill('请输入详细地址', '农业路72号')
-    const before = toastTexts().length
     await page.tap('保存')
     expect(requests('korvamart.address/address')).toHaveLength(1)
-    expect(toastTexts()).toHaveLength(before)
+    expect(toastTexts().at(-1)).toBe('手机号码格式不正确')
     expect(loading().visible).toBe(false)
     expect(currentRoute()).toBe('pages/mine/setting/addAdress')
     expect(page.field('请输入收货人').element.value).toBe('王强')

@@ -19,7 +19,7 @@ async function addPicture(page: PageHandle, path: string): Promise<void> {
 }
 
 describe('pictures', () => {
-  it('takes up to three pictures; after the third the add tile goes', async () => {
+  it('takes up to three pictures; after the third the add tile goes, and a removed one brings it back', async () => {
     const page = await open()
     expect(addTile(page).text()).toContain('点击上传照片')
     await addPicture(page, '/DCIM/1.jpg')
@@ -28,8 +28,11 @@ describe('pictures', () => {
     await addPicture(page, '/DCIM/3.jpg')
     expect(page.wrapper.findAll('[data-testid="picture-item"]')).toHaveLength(3)
     expect(addTile(page).exists()).toBe(false)
-    // no delete mark on this page
-    expect(page.wrapper.find('[data-testid="picture-delete"]').exists()).toBe(false)
+    const urls = page.wrapper.findAll('[data-testid="picture-item"] img').map((i) => i.attributes('src'))
+    // each picture carries a delete mark, as a post's do
+    await page.tapElement('[data-testid="picture-delete"]', { at: 1 })
+    expect(page.wrapper.findAll('[data-testid="picture-item"] img').map((i) => i.attributes('src'))).toEqual([urls[0], urls[2]])
+    expect(addTile(page).exists()).toBe(true)
   })
 })
 
@@ -82,14 +85,13 @@ describe('submitting', () => {
     expect(stack()).toEqual(['pages/mine/mine', 'pages/mine/setting'])
   })
 
-  it('a refused feedback shows nothing and keeps the text and the pictures', async () => {
+  it('a refused feedback says why and keeps the text and the pictures', async () => {
     net.answer('user/fankui', 200, { code: 0, msg: '提交太频繁', data: null })
     const page = await open()
     await page.fill(TEXT, '首页加载慢')
     await addPicture(page, '/DCIM/1.jpg')
-    const before = toastTexts().length
     await page.tap('提交')
-    expect(toastTexts()).toHaveLength(before)
+    expect(toastTexts().at(-1)).toBe('提交太频繁')
     expect(loading().visible).toBe(false)
     expect((page.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('首页加载慢')
     expect(page.wrapper.findAll('[data-testid="picture-item"]')).toHaveLength(1)

@@ -102,16 +102,17 @@ describe('general payment page', () => {
     await page.tap(PAY)
     expect(requests('korvamart.vip/openvip')).toHaveLength(1)
     await wait(60000)
+    expect(toastTexts()).toEqual(['网络出错，请重试'])
     await page.tap(PAY)
     expect(requests('korvamart.vip/openvip')).toHaveLength(2)
-    expect(toastTexts()).toEqual(['支付成功'])
+    expect(toastTexts()).toEqual(['网络出错，请重试', '支付成功'])
   })
 
-  it('a refused request does nothing and the page stays', async () => {
+  it('a refused request says the server\'s reason and the page stays payable', async () => {
     const page = await mountPage(Pay, { url: vipUrl({ ...GOLD, price: '0.01' }), user: 1001 })
     await page.tap(PAY)
     expect(requests('korvamart.vip/openvip')).toHaveLength(1)
-    expect(toastTexts()).toEqual([])
+    expect(toastTexts()).toEqual(['支付金额与订单金额不符'])
     expect(modals()).toEqual([])
     expect(paymentStandIn.calls).toEqual([])
     expect(stack().at(-1)).toBe('pages/pay/pay')

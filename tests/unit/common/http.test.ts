@@ -33,12 +33,12 @@ describe('$api.get answers', () => {
     ['200 / code 1', { status: 200, body: success, outcome: 'completes', relaunch: false }],
     ['200 / code 201', { status: 200, body: { code: 201, msg: '请登录', data: null }, outcome: 'pending', relaunch: true }],
     ['200 / code 0', { status: 200, body: refusal, outcome: 'completes', relaunch: false }],
-    ['200 / code 401', { status: 200, body: { code: 401, msg: '', data: null }, outcome: 'pending', relaunch: false }],
-    ['200 / code 2', { status: 200, body: { code: 2, msg: '', data: null }, outcome: 'pending', relaunch: false }],
-    ['200 / no JSON body', { status: 200, body: '<html>服务器维护</html>', outcome: 'pending', relaunch: false }],
+    ['200 / code 401', { status: 200, body: { code: 401, msg: '', data: null }, outcome: 'fails', relaunch: false }],
+    ['200 / code 2', { status: 200, body: { code: 2, msg: '', data: null }, outcome: 'fails', relaunch: false }],
+    ['200 / no JSON body', { status: 200, body: '<html>服务器维护</html>', outcome: 'fails', relaunch: false }],
     ['401', { status: 401, body: success, outcome: 'pending', relaunch: true, toast: EXPIRED }],
-    ['500', { status: 500, body: success, outcome: 'pending', relaunch: false, toast: CHECK_NETWORK }],
-    ['404', { status: 404, body: refusal, outcome: 'pending', relaunch: false, toast: CHECK_NETWORK }],
+    ['500', { status: 500, body: success, outcome: 'fails', relaunch: false, toast: CHECK_NETWORK }],
+    ['404', { status: 404, body: refusal, outcome: 'fails', relaunch: false, toast: CHECK_NETWORK }],
     ['no answer', { status: 'no answer', outcome: 'fails', relaunch: false }],
   ]
 
@@ -80,10 +80,11 @@ describe('$api.post answers', () => {
     ['200 / code 1', { status: 200, body: success, outcome: 'completes', relaunch: false }],
     ['200 / code 401', { status: 200, body: { code: 401, msg: '', data: null }, outcome: 'pending', relaunch: true }],
     ['200 / code 0', { status: 200, body: refusal, outcome: 'completes', relaunch: false }],
-    ['200 / code 201', { status: 200, body: { code: 201, msg: '', data: null }, outcome: 'pending', relaunch: false }],
-    ['200 / no JSON body', { status: 200, body: 'Bad Gateway', outcome: 'pending', relaunch: false }],
+    ['200 / code 201', { status: 200, body: { code: 201, msg: '', data: null }, outcome: 'fails', relaunch: false }],
+    ['200 / no JSON body', { status: 200, body: 'Bad Gateway', outcome: 'fails', relaunch: false }],
     ['401', { status: 401, body: success, outcome: 'pending', relaunch: true, toast: EXPIRED }],
-    ['500', { status: 500, body: success, outcome: 'pending', relaunch: false }],
+    ['500', { status: 500, body: success, outcome: 'fails', relaunch: false }],
+    ['503', { status: 503, body: 'Service Unavailable', outcome: 'fails', relaunch: false }],
     ['no answer', { status: 'no answer', outcome: 'fails', relaunch: false }],
   ]
 
@@ -114,11 +115,12 @@ describe('$api.post answers', () => {
     expect(sent.token).toBe('demo-token-1001')
   })
 
-  it('a POST answered 500 leaves the caller waiting and shows nothing', async () => {
+  it('a POST answered 500 fails as an unanswered one does, and shows nothing itself', async () => {
     net.answer('user/probe', 500, 'Internal Server Error')
     const call = watch($api.post('user/probe'))
     await flush()
-    expect(call.state).toBe('pending')
+    expect(call.state).toBe('failed')
+    expect(call.reason).toBe('网络出错')
     expect(toasts()).toEqual([])
     expect(stack()).toEqual([])
   })

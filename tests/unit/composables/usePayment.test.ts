@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { emitted, flush, modals, navigations, scriptModal, toasts } from '../../harness'
+import { emitted, flush, modals, navigations, scriptModal, toasts, toastTexts } from '../../harness'
 import { orderInfoFor, usePayment, type PaymentPlan } from '@/composables/usePayment'
 import { paymentStandIn } from '@/platform/payment'
 import type { ResponseEnvelope } from '@/types/api'
@@ -111,21 +111,16 @@ describe('failure', () => {
     expect(flow.busy.value).toBe(false)
   })
 
-  it('a refusal does nothing: no modal, no toast, no bridge, the page stays payable', async () => {
-    const flow = usePayment({ plan: () => plan({ send: () => Promise.resolve({ code: 0, msg: '金额不符', data: null }) }) })
+  it.each([
+    ['with its reason', '金额不符', '金额不符'],
+    ['without a reason', '', '操作失败，请重试'],
+  ])('a refusal %s is said; no modal, no bridge, the page stays payable', async (_case, msg, shown) => {
+    const flow = usePayment({ plan: () => plan({ send: () => Promise.resolve({ code: 0, msg, data: null }) }) })
     await expect(flow.pay()).resolves.toBe('refused')
     expect(shownModals()).toEqual([])
-    expect(toasts()).toEqual([])
+    expect(toastTexts()).toEqual([shown])
     expect(paymentStandIn.calls).toEqual([])
     expect(flow.busy.value).toBe(false)
-  })
-
-  it('a refusal shows what the plan asks for', async () => {
-    const shown: string[] = []
-    const onRefused = vi.fn((answer: ResponseEnvelope<unknown>) => shown.push(answer.msg))
-    const flow = usePayment({ plan: () => plan({ onRefused, send: () => Promise.resolve({ code: 0, msg: '退款单已关闭', data: null }) }) })
-    await flow.pay()
-    expect(shown).toEqual(['退款单已关闭'])
   })
 
   it.each([
@@ -194,11 +189,12 @@ describe('the busy flag', () => {
     expect(flow.busy.value).toBe(false)
   })
 
-  it('is freed by a transport failure', async () => {
+  it('is freed by a transport failure, which is said', async () => {
     const flow = usePayment({ plan: () => plan({ send: () => Promise.reject('网络出错') }) })
     await expect(flow.pay()).resolves.toBe('transport')
     expect(flow.busy.value).toBe(false)
     expect(shownModals()).toEqual([])
+    expect(toastTexts()).toEqual(['网络出错，请重试'])
   })
 
   it('is freed when the time-out passes without an answer, and a late answer opens nothing', async () => {
@@ -211,10 +207,11 @@ describe('the busy flag', () => {
     await vi.advanceTimersByTimeAsync(1)
     await expect(first).resolves.toBe('timeout')
     expect(flow.busy.value).toBe(false)
+    expect(toastTexts()).toEqual(['网络出错，请重试'])
     late.resolve({ code: 1, msg: '', data: WX })
     await flush()
     expect(paymentStandIn.calls).toEqual([])
-    expect(toasts()).toEqual([])
+    expect(toastTexts()).toEqual(['网络出错，请重试'])
   })
 
   it('stays set after a success, so the page cannot be paid twice before it goes', async () => {

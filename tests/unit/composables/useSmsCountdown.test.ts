@@ -45,12 +45,12 @@ describe('SMS code control', () => {
     expect(loading().visible).toBe(false)
   })
 
-  it('counts down from the first tick, blocks taps, and ends with "重新获取"', async () => {
+  it('blocks taps from the send on, counts down from the first tick, and ends with "重新获取"', async () => {
     const { sms } = control()
     await tap(sms)
-    // Until the first tick the control still reads and behaves as before.
+    // Until the first tick the text stays, but the control takes no more taps.
     expect(sms.codeText.value).toBe('获取验证码')
-    expect(sms.canTap.value).toBe(true)
+    expect(sms.canTap.value).toBe(false)
 
     await seconds(1)
     expect(sms.codeText.value).toBe('59秒重新获取')
@@ -75,12 +75,22 @@ describe('SMS code control', () => {
     expect(sms.codeText.value).toBe('59秒重新获取')
   })
 
-  it('a tap inside the first second sends again without restarting the countdown', async () => {
+  it('two quick taps send one SMS: the second, while the first is answered or before the first tick, does nothing', async () => {
+    net.hang('sms/send', { once: true })
+    const { sms } = control()
+    void sms.requestCode()
+    await flush()
+    expect(sms.canTap.value).toBe(false)
+    await tap(sms)
+    expect(requests('sms/send')).toHaveLength(1)
+  })
+
+  it('a tap inside the first second after a send sends nothing and the countdown runs on', async () => {
     const { sms } = control()
     await tap(sms)
     vi.advanceTimersByTime(500)
     await tap(sms)
-    expect(requests('sms/send')).toHaveLength(2)
+    expect(requests('sms/send')).toHaveLength(1)
     vi.advanceTimersByTime(500)
     await flush()
     expect(sms.codeText.value).toBe('59秒重新获取')
@@ -97,13 +107,15 @@ describe('SMS code control', () => {
     expect(sms.canTap.value).toBe(true)
   })
 
-  it('a transport failure hides the indicator and starts nothing', async () => {
+  it('a transport failure hides the indicator, is said, starts nothing and frees the control', async () => {
     net.fail('sms/send')
     const { sms } = control()
     await tap(sms)
     expect(loading().visible).toBe(false)
+    expect(toastTexts()).toEqual(['网络出错，请重试'])
     await seconds(2)
     expect(sms.codeText.value).toBe('获取验证码')
+    expect(sms.canTap.value).toBe(true)
   })
 
   it('reads the number at the moment of the tap', async () => {

@@ -1,4 +1,4 @@
-import { getVipLiist } from '@/composables/vipGrade'
+import { askPinPrice, getVipLiist, knownPinPrice, refreshGradeAfterSignIn } from '@/composables/vipGrade'
 import { flush, loading, net, requests, signIn, storage, watch } from '../../harness'
 
 const VIP = 'korvamart.vip/index'
@@ -81,12 +81,13 @@ describe('answers that store nothing', () => {
     expect(storage.get('zdMoney')).toBe('earlier')
   })
 
-  it('a grade request left pending by the client changes nothing', async () => {
+  it('a grade answered 500 fails and changes nothing', async () => {
     net.answer(VIP, 500, '')
     const call = watch(getVipLiist())
     await flush()
-    expect(call.state).toBe('pending')
+    expect(call.state).toBe('failed')
     expect(storage.has('vipGrade')).toBe(false)
+    expect(storage.get('zdMoney')).toBe('earlier')
   })
 })
 
@@ -101,5 +102,50 @@ describe('against the stand-in', () => {
     await getVipLiist()
     expect(storage.get('vipGrade')).toBe(vipCate)
     expect(storage.get('zdMoney')).toBe(zdMoney)
+  })
+})
+
+describe('the pin price a payment may take', () => {
+  it.each([
+    ['2.00', '2.00'],
+    [3, 3],
+    ['0.5', '0.5'],
+    [0, undefined],
+    ['0.00', undefined],
+    ['', undefined],
+    ['earlier', undefined],
+    [-1, undefined],
+  ])('a stored %j is %j', (stored, known) => {
+    storage.set('zdMoney', stored)
+    expect(knownPinPrice()).toBe(known)
+  })
+
+  it('is asked through the grade when none is known, and not when one is', async () => {
+    net.reset()
+    storage.remove('zdMoney')
+    await expect(askPinPrice()).resolves.toBe('2.00')
+    expect(requests().map((r) => r.path)).toEqual([VIP, CONFIG])
+    await expect(askPinPrice()).resolves.toBe('2.00')
+    expect(requests()).toHaveLength(2)
+  })
+
+  it('stays unknown when the grade cannot be had', async () => {
+    net.reset()
+    storage.remove('zdMoney')
+    net.fail(VIP)
+    await expect(askPinPrice()).resolves.toBeUndefined()
+  })
+
+  it('after a sign-in the grade and price of the user before go, and the new user\'s are stored', async () => {
+    net.reset()
+    storage.set('vipGrade', 0)
+    storage.set('zdMoney', '2.00')
+    signIn(1002)
+    const call = watch(refreshGradeAfterSignIn())
+    expect(storage.has('zdMoney')).toBe(false)
+    await flush()
+    expect(call.state).toBe('completed')
+    expect(storage.get('vipGrade')).toBe(2)
+    expect(storage.get('zdMoney')).toBe('1.00')
   })
 })

@@ -39,7 +39,7 @@ const JOB_PUBLISH_TYPE = 1
 /** `onPublished`: a publish that opens no payment page. */
 export function useJobForm(props: JobFormProps, onPublished: () => void) {
   const frame = usePostFormFrame(props, {
-    publish: { storeContactWhen: 'always', onPublished, hideLoadingOnAnswer: true },
+    publish: { storeContactWhen: 'always', onPublished },
     // no indicator: the button stays usable while the save runs
     edit: { event: EVENTS.refreshReordList, style: 'quick' },
     // the system chooser's answer, or its absence, is taken whenever it closes

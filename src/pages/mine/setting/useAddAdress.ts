@@ -2,10 +2,11 @@
 import { reactive, ref } from 'vue'
 import { saveAddress } from '@/api/address'
 import { $toast } from '@/common/helpers'
+import { useAction } from '@/composables/useAction'
 import { decodeQueryRecord } from '@/utils/queryRecord'
 import type { RegionChoice } from '@/types/region'
 import type { AddressDraft, AddressSaveBody, ShippingAddress } from '@/types/address'
-import { back } from '@/common/navigation'
+import { back, whileOnTop } from '@/common/navigation'
 
 export type AddressForm = Omit<AddressDraft, 'id'>
 
@@ -31,6 +32,7 @@ export function useAddAdress() {
   const form = reactive<AddressForm>(emptyAddressForm())
   const editMode = ref(false)
   const regionShown = ref(false)
+  const action = useAction()
   let handedOver: Partial<ShippingAddress> | null = null
 
   function init(query?: Record<string, unknown>): void {
@@ -71,23 +73,20 @@ export function useAddAdress() {
   }
 
   async function save(): Promise<void> {
+    if (action.busy.value) return
     const problem = addressProblem(form)
     if (problem) {
       $toast(problem)
       return
     }
-    uni.showLoading({ title: '提交中..', mask: true })
-    try {
-      const res = await saveAddress(body())
-      uni.hideLoading()
-      // A refusal shows nothing and keeps the form; the list reloads when it shows again.
-      if (res.code !== 1) return
-      $toast('添加成功')
-      back()
-    } catch {
-      // network failure: the HTTP client has hidden the indicator
-    }
+    const here = whileOnTop()
+    // Once saved the page goes back: the button stays held, so a second tap saves nothing twice.
+    const res = await action.run(() => saveAddress(body()), { loading: '提交中..', once: true })
+    if (!res) return
+    $toast('添加成功')
+    // the list reloads when it shows again
+    back(1, { when: here })
   }
 
-  return { form, editMode, regionShown, init, openRegion, chooseRegion, setDefault, save }
+  return { form, editMode, regionShown, busy: action.busy, init, openRegion, chooseRegion, setDefault, save }
 }

@@ -1,11 +1,11 @@
 // Feedback: a text and one to three pictures.
-import { getCurrentInstance, onUnmounted, ref } from 'vue'
-import { onUnload } from '@dcloudio/uni-app'
+import { ref } from 'vue'
 import { sendFeedback } from '@/api/profile'
 import { usePictureList } from '@/composables/usePickUpload'
+import { useAction } from '@/composables/useAction'
 import { $toast } from '@/common/helpers'
 import { MESSAGES } from '@/constants/messages'
-import { back } from '@/common/navigation'
+import { back, whileOnTop } from '@/common/navigation'
 
 export const FEEDBACK_PICTURE_LIMIT = 3
 export const FEEDBACK_BACK_DELAY_MS = 1500
@@ -20,43 +20,25 @@ export function feedbackProblem(content: string, pictures: readonly string[]): s
 export function useFeedback() {
   const content = ref('')
   const pictures = usePictureList(FEEDBACK_PICTURE_LIMIT)
-  let backTimer: ReturnType<typeof setTimeout> | null = null
-  // Once accepted, the page is on its way out: a second tap must not send it again.
-  let sent = false
+  // Once accepted, the page is on its way out: the button stays held.
+  const action = useAction()
 
   async function submit(): Promise<void> {
-    if (sent) return
+    if (action.busy.value) return
     const problem = feedbackProblem(content.value, pictures.list.value)
     if (problem) {
       $toast(problem)
       return
     }
-    uni.showLoading({ title: MESSAGES.submitting, mask: true })
-    try {
-      const res = await sendFeedback({ content: content.value, images: pictures.list.value.join(',') })
-      // A refusal shows nothing and keeps the text and pictures.
-      if (res.code !== 1) return
-      sent = true
-      $toast('我们已收到您的反馈,您的意见对我们非常重要')
-      backTimer = setTimeout(() => {
-        backTimer = null
-        back()
-      }, FEEDBACK_BACK_DELAY_MS)
-    } catch {
-      // network failure: the HTTP client has hidden the indicator
-    }
+    const here = whileOnTop()
+    const res = await action.run(() => sendFeedback({ content: content.value, images: pictures.list.value.join(',') }), {
+      loading: MESSAGES.submitting,
+      once: true,
+    })
+    if (!res) return
+    $toast('我们已收到您的反馈,您的意见对我们非常重要')
+    setTimeout(() => back(1, { when: here }), FEEDBACK_BACK_DELAY_MS)
   }
 
-  /** A page that closes before the delay ends is not followed by a second back. */
-  function dispose(): void {
-    if (backTimer) clearTimeout(backTimer)
-    backTimer = null
-  }
-
-  if (getCurrentInstance()) {
-    onUnload(dispose)
-    onUnmounted(dispose)
-  }
-
-  return { content, pictures, submit, dispose }
+  return { content, pictures, busy: action.busy, submit }
 }

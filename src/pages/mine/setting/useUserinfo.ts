@@ -4,6 +4,7 @@ import { reactive, ref } from 'vue'
 import { getUserInfo, saveProfile } from '@/api/profile'
 import { storedUserId, storedUserInfo, storeUserInfo } from '@/common/session'
 import { pickAndUpload } from '@/composables/usePickUpload'
+import { useAction } from '@/composables/useAction'
 import { tencentChat } from '@/platform/tencentChat'
 import { MESSAGES } from '@/constants/messages'
 import type { ProfileEdit } from '@/types/profile'
@@ -24,6 +25,9 @@ export function useUserinfo() {
   const user = ref<UserInfo | null>(null)
   /** What every change sends; only the user's edits change it. */
   const edit = reactive<ProfileEdit>({ nickname: '', gender: 0, avatar: '' })
+  const action = useAction()
+  // From a tap on 昵称 or 性别 until that change is saved (its dialog or sheet included), other rows wait.
+  let changing = false
 
   function load(): void {
     const stored = storedUserInfo()
@@ -45,26 +49,44 @@ export function useUserinfo() {
     }
   }
 
-  /** Whatever the answer, refresh: a refused change is undone on screen. */
+  /** A refusal or failure is said; whatever the answer, refresh: a refused change is undone on screen. */
   async function save(): Promise<void> {
-    uni.showLoading({ title: MESSAGES.submitting, mask: true })
-    try {
-      await saveProfile({ nickname: edit.nickname, gender: edit.gender, avatar: edit.avatar })
-    } catch {
-      // refresh all the same
-    }
+    await action.run(() => saveProfile({ nickname: edit.nickname, gender: edit.gender, avatar: edit.avatar }), {
+      loading: MESSAGES.submitting,
+    })
     await refresh()
   }
 
+  /** One change at a time: a second tap while one is chosen or saved does nothing. */
+  async function oneChange(change: () => Promise<void>): Promise<void> {
+    if (changing || action.busy.value) return
+    changing = true
+    try {
+      await change()
+    } finally {
+      changing = false
+    }
+  }
+
+  // Not held while the chooser is open: a browser may never say that it was closed.
   async function changeAvatar(): Promise<void> {
+    if (changing || action.busy.value) return
     const url = await pickAndUpload('image')
-    if (!url) return
+    if (!url || changing || action.busy.value) return
     if (user.value) user.value = { ...user.value, avatar: url }
     edit.avatar = url
     await save()
   }
 
   function changeNickname(): Promise<void> {
+    return oneChange(askNickname)
+  }
+
+  function changeGender(): Promise<void> {
+    return oneChange(askGender)
+  }
+
+  function askNickname(): Promise<void> {
     return new Promise((resolve) => {
       uni.showModal({
         title: '修改昵称',
@@ -81,7 +103,7 @@ export function useUserinfo() {
     })
   }
 
-  function changeGender(): Promise<void> {
+  function askGender(): Promise<void> {
     return new Promise((resolve) => {
       uni.showActionSheet({
         itemList: GENDER_SHEET_ITEMS,
@@ -95,5 +117,5 @@ export function useUserinfo() {
     })
   }
 
-  return { user, edit, load, refresh, save, changeAvatar, changeNickname, changeGender }
+  return { user, edit, busy: action.busy, load, refresh, save, changeAvatar, changeNickname, changeGender }
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { emitted, lastRequest, navigations, signIn, storage } from '../../../harness'
+import { emitted, lastRequest, navigations, net, requests, signIn, storage, toastTexts } from '../../../harness'
 import { readPayStickQuery, usePayStick } from '@/pages/convenience/usePayStick'
 import { paymentStandIn } from '@/platform/payment'
 
@@ -66,10 +66,35 @@ describe('pin payment page', () => {
     expect(navigations('redirectTo').map((n) => n.url)).toEqual([url])
   })
 
-  it('reads pid and type when present, with "user" and an empty pid otherwise', () => {
+  it('reads pid and type when present, with "user" and an empty pid otherwise; no known price shows no amount', () => {
     storage.set('zdMoney', 0)
-    expect(readPayStickQuery({})).toEqual({ pid: '', type: 'user', money: 0 })
+    expect(readPayStickQuery({})).toEqual({ pid: '', type: 'user', money: undefined })
     storage.remove('zdMoney')
-    expect(readPayStickQuery({ pid: '5', type: 'shop' })).toEqual({ pid: '5', type: 'shop', money: 0 })
+    expect(readPayStickQuery({ pid: '5', type: 'shop' })).toEqual({ pid: '5', type: 'shop', money: undefined })
+  })
+})
+
+describe('without a known pin price', () => {
+  it.each([
+    ['none stored', undefined],
+    ['0 stored', 0],
+  ])('(%s) it asks the grade at load and then charges its price, never 0', async (_case, stored) => {
+    if (stored === undefined) storage.remove('zdMoney')
+    else storage.set('zdMoney', stored)
+    const page = usePayStick()
+    await page.load({ pid: '88' })
+    expect(page.state.money).toBe('2.00')
+    await expect(page.pay()).resolves.toBe('paid')
+    expect(lastRequest('user/stick')!.body.price).toBe('2.00')
+  })
+
+  it('takes no payment while the grade cannot be had, and says so', async () => {
+    storage.remove('zdMoney')
+    net.fail('korvamart.vip/index')
+    const page = usePayStick()
+    await page.load({ pid: '88', money: '0' })
+    await expect(page.pay()).resolves.toBe('ignored')
+    expect(requests('user/stick')).toEqual([])
+    expect(toastTexts()).toEqual(['未能获取置顶价格，请稍后重试'])
   })
 })

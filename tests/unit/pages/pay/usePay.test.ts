@@ -67,12 +67,12 @@ describe('general payment page: kind × provider', () => {
     expect(paymentStandIn.calls[1].orderInfo).toEqual(answers[1])
   })
 
-  it('refused by the server (wrong amount): nothing happens and the page stays', async () => {
+  it('refused by the server (wrong amount): its reason is said and the page stays', async () => {
     const page = usePay()
     page.load({ type: '2', vip: encodeQueryRecord({ ...GRADE, price: '9.90' }) })
     await expect(page.pay()).resolves.toBe('refused')
     expect(standIn().read('log').at(-1)?.path).toBe('korvamart.vip/openvip')
-    expect(toasts()).toEqual([])
+    expect(toasts().map((t) => t.title)).toEqual(['支付金额与订单金额不符'])
     expect(modals()).toEqual([])
     expect(paymentStandIn.calls).toEqual([])
     expect(standIn().read('payments')).toEqual([])
