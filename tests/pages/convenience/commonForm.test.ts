@@ -199,6 +199,35 @@ describe('common post form: outcome by isNeedPay and the pin tick', () => {
   })
 })
 
+describe('common post form: the pin price', () => {
+  it('with no price stored it asks the grade, shows that price and opens the payment at it', async () => {
+    // 1001 has grade 0: the stand-in's normal price
+    const page = await mountForm({ isNeedPay: 1 }, 1001)
+    expect(requests().map((r) => r.path)).toEqual(expect.arrayContaining(['korvamart.vip/index', 'common/getConfig']))
+    expect(page.wrapper.text()).toContain('￥2.00/天')
+    await fillAll(page)
+    await submit(page)
+    expect(navigations().at(-1)).toMatchObject({ route: 'pages/convenience/payStick', query: { money: '2.00' } })
+  })
+
+  it('while no price can be had, no paid pin is offered and a publish takes no payment', async () => {
+    net.fail('korvamart.vip/index')
+    const page = await mountForm({ isNeedPay: 1 }, 1001)
+    expect(page.wrapper.find('[data-testid="pin-row"]').exists()).toBe(false)
+    await fillAll(page)
+    await submit(page)
+    expect(requests(PUBLISH)[0].body.is_stick).toBe(0)
+    expect(lastToast()?.title).toBe('发布成功')
+    expect(navigations().some((n) => n.route === 'pages/convenience/payStick')).toBe(false)
+  })
+
+  it.each([0, '0', ''])('a stored price of %j counts as none and is asked again', async (stored) => {
+    storage.set('zdMoney', stored)
+    const page = await mountForm({ isNeedPay: 1 }, 1001)
+    expect(page.wrapper.text()).toContain('￥2.00/天')
+  })
+})
+
 describe('common post form: contact, place and tags', () => {
   it('starts 联系人 and 联系号码 from storage', async () => {
     storage.set('contact', '李芳')

@@ -224,6 +224,15 @@ describe('calling the publisher', () => {
     await wait(1)
     expect(lastNavigation()).toMatchObject({ type: 'reLaunch', route: 'pages/login/login' })
   })
+
+  it('a visitor who goes back within those 500 ms is not sent to the login page', async () => {
+    vi.useFakeTimers()
+    const page = await openDetail('common', postOf('common'), { below: ['pages/convenience/hitchRide/hitchRide'] })
+    await page.tap('电话沟通', { within: '.detail-bar' })
+    uni.navigateBack({ delta: 1 })
+    await wait(600)
+    expect(stack()).toEqual(['pages/convenience/hitchRide/hitchRide'])
+  })
 })
 
 describe('collecting', () => {

@@ -67,6 +67,24 @@ describe('pinning a record', () => {
   })
 })
 
+describe('a paid pin without a known price', () => {
+  it('asks the grade first and opens the payment at its price', async () => {
+    seedOwn(1001, [post({})])
+    const page = await records(RidePublish, RIDE, 1001)
+    await page.tap('置顶', { within: ACTIONS })
+    expect(lastNavigation()).toMatchObject({ route: 'pages/convenience/payStick', query: { money: '2.00' } })
+  })
+
+  it('opens no payment while the price cannot be had, and says so', async () => {
+    seedOwn(1001, [post({})])
+    net.fail('korvamart.vip/index')
+    const page = await records(RidePublish, RIDE, 1001)
+    await page.tap('置顶', { within: ACTIONS })
+    expect(navigations().some((n) => n.route === 'pages/convenience/payStick')).toBe(false)
+    expect(lastToast()?.title).toBe('未能获取置顶价格，请稍后重试')
+  })
+})
+
 describe('deleting a record', () => {
   it('asks first; on confirm deletes, says so and lists page 1 again without it', async () => {
     const mine = seedOwn(1001, many(20))

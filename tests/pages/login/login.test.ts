@@ -68,6 +68,20 @@ describe('signing in', () => {
     expect(stack()).toEqual(['pages/home/home'])
   })
 
+  it('asks the new user\'s grade and pin price, in place of an earlier user\'s', async () => {
+    // 李芳 (grade 2) was signed in before; 13838110001 is 张伟 (grade 0)
+    storage.set('vipGrade', 2)
+    storage.set('zdMoney', '1.00')
+    const page = await openLogin()
+    await page.fill('请输入手机号', PHONE)
+    await page.fill('请输入密码', 'demo1234')
+    await page.tapElement('[data-testid="agreement-tick"]')
+    await page.tap('登录')
+    expect(requests('korvamart.vip/index')[0].token).toBe(storage.get('token'))
+    expect(storage.get('vipGrade')).toBe(0)
+    expect(storage.get('zdMoney')).toBe('2.00')
+  })
+
   it('the stored token goes with the next request', async () => {
     const page = await openLogin()
     await page.fill('请输入手机号', PHONE)

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import Feedback from '@/pages/mine/setting/feedback.vue'
-import { currentRoute, flush, loading, mountPage, net, requests, scriptActionSheet, scriptChooseImage, stack, toastTexts, wait, type PageHandle } from '../../harness'
+import { currentRoute, flush, loading, mountPage, net, registerFile, requests, scriptActionSheet, scriptChooseImage, stack, toastTexts, wait, type PageHandle } from '../../harness'
 
 const TEXT = '请输入意见反馈内容...'
 
@@ -32,6 +32,25 @@ describe('pictures', () => {
     // each picture carries a delete mark, as a post's do
     await page.tapElement('[data-testid="picture-delete"]', { at: 1 })
     expect(page.wrapper.findAll('[data-testid="picture-item"] img').map((i) => i.attributes('src'))).toEqual([urls[0], urls[2]])
+    expect(addTile(page).exists()).toBe(true)
+  })
+})
+
+describe('pictures the page refuses', () => {
+  it.each([
+    ['11 MB', '/DCIM/huge.jpg', (() => {
+      const big = new Uint8Array(11 * 1024 * 1024)
+      big.set([0xff, 0xd8, 0xff, 0xe0])
+      return big
+    })(), '图片不能超过10MB'],
+    ['a text file named .png', '/Download/readme.png', '这不是图片', '所选文件不是图片'],
+  ])('%s: says why, uploads nothing and keeps the add tile', async (_case, path, content, message) => {
+    const page = await open()
+    registerFile(path, content, 'image/png')
+    await addPicture(page, path)
+    expect(toastTexts()).toEqual([message])
+    expect(requests('txcos/txcostoken')).toEqual([])
+    expect(page.wrapper.findAll('[data-testid="picture-item"]')).toHaveLength(0)
     expect(addTile(page).exists()).toBe(true)
   })
 })

@@ -1,4 +1,4 @@
-import { back, backIfBelow, backOrHome, open, openTarget, redirect, toLogin } from '@/common/navigation'
+import { back, backIfBelow, backOrHome, open, openTarget, redirect, switchTab, toLogin, whileOnTop } from '@/common/navigation'
 import { ROUTES } from '@/constants/routes'
 import { decodeQueryRecord } from '@/utils/queryRecord'
 import { currentPage, flush, lastNavigation, navigations, stack } from '../../harness'
@@ -64,5 +64,46 @@ describe('a navigation that is no longer wanted', () => {
     wanted = true
     later()
     expect(lastNavigation()).toMatchObject({ type: 'reLaunch', route: ROUTES.login })
+  })
+})
+
+describe('the page that asked must still be on top', () => {
+  it.each([
+    ['went back', () => back()],
+    ['opened another page', () => open(ROUTES.userAgreement)],
+    ['was replaced', () => redirect(ROUTES.userAgreement)],
+    ['was relaunched to the same route', () => toLogin()],
+  ])('a late back is dropped when the user %s', (_, leave) => {
+    open(ROUTES.setting)
+    open(ROUTES.login)
+    const here = whileOnTop()
+    leave()
+    const before = stack()
+    back(1, { when: here })
+    expect(stack()).toEqual(before)
+  })
+
+  it('lets the move happen while the page that asked is on top, also after another page came and went', () => {
+    open(ROUTES.setting)
+    open(ROUTES.feedback)
+    const here = whileOnTop()
+    open(ROUTES.userAgreement)
+    back()
+    back(1, { when: here })
+    expect(stack()).toEqual([ROUTES.setting])
+  })
+
+  it.each([
+    ['redirect', (here: () => boolean) => redirect(ROUTES.paySuccess, {}, {}, { when: here })],
+    ['relaunch', (here: () => boolean) => toLogin({ when: here })],
+    ['switch tab', (here: () => boolean) => switchTab(ROUTES.home, { when: here })],
+    ['push', (here: () => boolean) => open(ROUTES.resetPassword, {}, {}, { when: here })],
+  ])('guards a %s the same way', (_, move) => {
+    open(ROUTES.setting)
+    open(ROUTES.pay)
+    const here = whileOnTop()
+    back()
+    move(here)
+    expect(stack()).toEqual([ROUTES.setting])
   })
 })

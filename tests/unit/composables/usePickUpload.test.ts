@@ -8,7 +8,7 @@ import {
   videoCover,
 } from '@/composables/usePickUpload'
 import { store } from '@/store'
-import { calls, flush, loading, net, requests, scriptActionSheet, scriptChooseImage, scriptChooseVideo, signIn, waiting } from '../../harness'
+import { calls, flush, loading, net, registerFile, requests, script, scriptActionSheet, scriptChooseImage, scriptChooseVideo, signIn, succeed, toastTexts, waiting } from '../../harness'
 
 const COVER = '?ci-process=snapshot&time=1&format=jpg'
 
@@ -74,15 +74,72 @@ describe('nothing happens when the user or the upload stops', () => {
     expect(requests()).toHaveLength(0)
   })
 
-  it('a refused upload adds nothing and leaves no indicator up', async () => {
+  it.each([
+    ['refused by the storage', () => net.answer('/cos/upload', 403, 'AccessDenied')],
+    ['without a ticket', () => net.answer('txcos/txcostoken', 500, '')],
+    ['cut off', () => net.fail('/cos/upload')],
+  ])('an upload %s adds nothing, leaves no indicator up and says "上传失败，请重试"', async (_case, arrange) => {
     signIn()
-    net.answer('/cos/upload', 403, 'AccessDenied')
+    arrange()
     const pictures = usePictureList(3)
     scriptActionSheet(1)
     scriptChooseImage(['/DCIM/a.jpg'])
     await pictures.add()
     expect(pictures.list.value).toEqual([])
     expect(loading().visible).toBe(false)
+    expect(toastTexts()).toEqual(['上传失败，请重试'])
+  })
+})
+
+const JPEG = [0xff, 0xd8, 0xff, 0xe0]
+const MP4 = [0, 0, 0, 0x18, ...'ftypmp42'.split('').map((c) => c.charCodeAt(0))]
+const MB = 1024 * 1024
+
+/** A file of this many bytes that starts with these. */
+function bytes(head: number[], size = 64): Uint8Array {
+  const out = new Uint8Array(size)
+  out.set(head)
+  return out
+}
+
+describe('a chosen file is checked before it is uploaded', () => {
+  it.each([
+    ['a picture of 11 MB', 'image', '/DCIM/big.jpg', bytes(JPEG, 11 * MB), '图片不能超过10MB'],
+    ['a text file named .png', 'image', '/Download/notes.png', new TextEncoder().encode('购物清单：鸡蛋、牛奶'), '所选文件不是图片'],
+    ['a video where a picture is asked', 'image', '/DCIM/clip.jpg', bytes(MP4), '所选文件不是图片'],
+    ['a video of 51 MB', 'video', '/DCIM/long.mp4', bytes(MP4, 51 * MB), '视频不能超过50MB'],
+    ['a picture where a video is asked', 'video', '/DCIM/photo.mp4', bytes(JPEG), '所选文件不是视频'],
+  ] as const)('%s is refused with a message and sends nothing', async (_case, kind, path, content, message) => {
+    signIn()
+    registerFile(path, content, kind === 'image' ? 'image/png' : 'video/mp4')
+    scriptActionSheet(1)
+    if (kind === 'image') scriptChooseImage([path])
+    else scriptChooseVideo(path)
+    expect(await pickAndUpload(kind)).toBeNull()
+    expect(toastTexts()).toEqual([message])
+    expect(requests()).toEqual([])
+  })
+
+  it.each([
+    ['a picture of exactly 10 MB', 'image', '/DCIM/edge.jpg', bytes(JPEG, 10 * MB)],
+    ['a PNG', 'image', '/DCIM/a.png', bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])],
+    ['a video of exactly 50 MB', 'video', '/DCIM/edge.mp4', bytes(MP4, 50 * MB)],
+  ] as const)('%s is uploaded', async (_case, kind, path, content) => {
+    signIn()
+    registerFile(path, content, kind === 'image' ? 'image/jpeg' : 'video/mp4')
+    scriptActionSheet(1)
+    if (kind === 'image') scriptChooseImage([path])
+    else scriptChooseVideo(path)
+    expect(await pickAndUpload(kind)).toMatch(/\/cos\/files\//)
+    expect(toastTexts()).toEqual([])
+  })
+
+  it('trusts a phone chooser that hands only a path and a size', async () => {
+    signIn()
+    registerFile('/DCIM/cam.jpg', 'bytes the phone never shows', 'image/jpeg')
+    scriptActionSheet(0)
+    script('chooseImage', succeed({ tempFilePaths: ['/DCIM/cam.jpg'], tempFiles: [{ path: '/DCIM/cam.jpg', size: 2048 }] }))
+    expect(await pickAndUpload('image')).toMatch(/\/cos\/files\//)
   })
 })
 
