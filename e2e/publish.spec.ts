@@ -9,6 +9,17 @@ async function pickPicture(name: string, rgb: [number, number, number]): Promise
   await app.chooseAlbumPicture(name, rgb)
 }
 
+/** From a category list: 发布, 同城发布, then the title, the text and one picture of the post. */
+async function startRidePost(title: string, text: string): Promise<void> {
+  await app.tap('发布')
+  await app.tap('同城发布')
+  await app.waitForRoute('pages/convenience/hitchRide/ridePublish')
+  await app.fill('请输入标题', title)
+  await app.fill(POST_DESCRIPTION, text)
+  await pickPicture('car.png', [36, 97, 250])
+  await expect.poll(() => app.visible('[data-testid="post-pictures"] [data-testid="picture-item"]').count()).toBe(1)
+}
+
 async function reloadCurrentPage(): Promise<void> {
   await app.page.reload()
   await app.page.locator('uni-page-body').first().waitFor({ state: 'attached' })
@@ -23,14 +34,7 @@ describe('publishing posts', () => {
     const title = '周六早八点郑州到开封顺风车'
     await app.signIn(1003) // 王强 pins for free
     await app.open('pages/convenience/hitchRide/hitchRide', { query: { type: 3, cname: '顺风车' } })
-    await app.tap('发布')
-    await app.tap('同城发布')
-    await app.waitForRoute('pages/convenience/hitchRide/ridePublish')
-
-    await app.fill('请输入标题', title)
-    await app.fill(POST_DESCRIPTION, '车上还有三个空位，可带少量行李')
-    await pickPicture('car.png', [36, 97, 250])
-    await expect.poll(() => app.visible('[data-testid="post-pictures"] [data-testid="picture-item"]').count()).toBe(1)
+    await startRidePost(title, '车上还有三个空位，可带少量行李')
     await pickPicture('road.png', [250, 120, 36])
     await expect.poll(() => app.visible('[data-testid="post-pictures"] [data-testid="picture-item"]').count()).toBe(2)
     await app.waitForText('2/4')
@@ -108,13 +112,7 @@ describe('publishing posts', () => {
     await app.tap('便民')
     await app.tap('顺风车')
     await app.waitForRoute('pages/convenience/hitchRide/hitchRide')
-    await app.tap('发布')
-    await app.tap('同城发布')
-    await app.waitForRoute('pages/convenience/hitchRide/ridePublish')
-    await app.fill('请输入标题', title)
-    await app.fill(POST_DESCRIPTION, '还有两个空位')
-    await pickPicture('car.png', [36, 97, 250])
-    await expect.poll(() => app.visible('[data-testid="post-pictures"] [data-testid="picture-item"]').count()).toBe(1)
+    await startRidePost(title, '还有两个空位')
     await app.fillPostContact({ linker: '张先生', mobile: '13838110001', detail: '东站北广场' })
     await app.waitForText('￥2.00/天')
     await expect(app.visible('[data-testid="pin-tick"]').getAttribute('data-checked')).resolves.toBe('true')
