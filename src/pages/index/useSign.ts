@@ -4,19 +4,18 @@ import { getAppConfig } from '@/api/app'
 import { getSigninState, postSignin } from '@/api/sign'
 import { $toast } from '@/common/helpers'
 import { isSignedIn, requireLogin } from '@/common/session'
-import { MESSAGES } from '@/constants/messages'
+import { useAction } from '@/composables/useAction'
 import { isFlagOn, textOf } from '@/utils/loose'
 
 export const SIGN_TEXTS = {
   signing: '签到中',
   done: '签到成功~',
-  refused: '签到失败，请重试',
 } as const
 
 export function useSign() {
   const signedToday = ref(false)
   const beans = ref('0')
-  let busy = false
+  const action = useAction()
 
   async function loadState(): Promise<boolean> {
     try {
@@ -51,23 +50,12 @@ export function useSign() {
 
   /** "立即签到": one request however often it is tapped; a refusal says why and changes nothing. */
   async function signIn(): Promise<void> {
-    if (busy || signedToday.value) return
-    busy = true
-    uni.showLoading({ title: SIGN_TEXTS.signing, mask: true })
-    try {
-      const res = await postSignin()
-      if (res.code !== 1) {
-        $toast(res.msg || SIGN_TEXTS.refused)
-        return
-      }
-      $toast(SIGN_TEXTS.done)
-      // The server's word turns the page; it counted even when that word does not come.
-      if (!(await loadState())) signedToday.value = true
-    } catch {
-      $toast(MESSAGES.networkError)
-    } finally {
-      busy = false
-    }
+    if (action.busy.value || signedToday.value) return
+    const res = await action.run(postSignin, { loading: SIGN_TEXTS.signing })
+    if (!res) return
+    $toast(SIGN_TEXTS.done)
+    // The server's word turns the page; it counted even when that word does not come.
+    if (!(await loadState())) signedToday.value = true
   }
 
   return { signedToday, beans, load, signIn }

@@ -46,7 +46,7 @@ describe('the daily sign-in', () => {
 
   it.each([
     ['with its msg', { code: 0, msg: '今天已经签到过了', data: null }, '今天已经签到过了'],
-    ['without a msg', { code: 0, msg: '', data: null }, '签到失败，请重试'],
+    ['without a msg', { code: 0, msg: '', data: null }, '操作失败，请重试'],
   ])('a refusal %s is shown and changes nothing', async (_, body, text) => {
     const page = await mountPage(Sign, { user: 1001 })
     net.answer(SIGNIN, 200, body, { method: 'POST' })
@@ -59,7 +59,7 @@ describe('the daily sign-in', () => {
     const page = await mountPage(Sign, { user: 1001 })
     net.fail(SIGNIN, { method: 'POST' })
     await page.tap('立即签到')
-    expect(toastTexts()).toContain('网络出错')
+    expect(toastTexts()).toContain('网络出错，请重试')
     expect(page.has('立即签到')).toBe(true)
   })
 
