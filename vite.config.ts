@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
+import { fileURLToPath } from 'node:url'
 import { StandIn } from './server/app'
+import { pageRoutesDefine } from './scripts/pageTable'
 
 // `npm run dev` answers /api/... from the local stand-in unless a real server is configured.
 function standInServer(): Plugin {
@@ -44,5 +46,6 @@ function noRemoteAssets(): Plugin {
 
 export default defineConfig({
   plugins: [uni(), standInServer(), noRemoteAssets()],
+  define: pageRoutesDefine(fileURLToPath(new URL('.', import.meta.url))),
   server: { host: '127.0.0.1' },
 })

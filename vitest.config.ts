@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { isHTMLTag, isMathMLTag, isSVGTag } from '@vue/shared'
 import { ifdefPlugin } from './tests/harness/ifdef'
 import { BUILTIN_TAG_NAMES } from './tests/harness/builtinTags'
+import { pageRoutesDefine } from './scripts/pageTable'
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -13,6 +14,7 @@ const builtin = new Set(BUILTIN_TAG_NAMES)
 const isNativeTag = (tag: string) => !builtin.has(tag) && (isHTMLTag(tag) || isSVGTag(tag) || isMathMLTag(tag))
 
 export default defineConfig({
+  define: pageRoutesDefine(r('.')),
   plugins: [
     ifdefPlugin(),
     vue({

@@ -54,6 +54,9 @@ export const AMAP_KEY = read('VITE_AMAP_KEY', env.VITE_AMAP_ORIGIN?.trim() ? '' 
 /** Notification sound (an MP3 in the server's upload area). */
 export const SOUND_URL = read('VITE_SOUND_URL', `${API_ORIGIN}/static/notice.mp3`)
 
+/** Object-storage address under which the chat's alert sounds lie (`/assets/addons/korvamart/voice/*.mp3`). */
+export const SOUND_OSS = read('VITE_SOUND_OSS', API_ORIGIN).replace(/\/+$/, '')
+
 /** Build version code that the H5 target reports (the phone reads its own). */
 export const H5_VERSION_CODE = Number(read('VITE_APP_VERSION_CODE', '100'))
 

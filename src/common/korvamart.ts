@@ -6,6 +6,8 @@ import { back } from '@/common/navigation'
 import { $oss, $to, onGoods, onShop, orderDetails, toChat } from '@/common/helpers'
 import { timeFormat, timeToChat, formartData, formartDatas } from '@/common/dateText'
 import { bcadd, bcdiv, bcmul, bcsub, setChat } from '@/static/common/js/korvamart_function'
+import { store } from '@/store'
+import { vibration } from '@/platform/vibration'
 import type { ChatMessageRecord, ChatSendOutcome } from '@/types/chat'
 import { logDebug } from '@/utils/log'
 
@@ -32,9 +34,11 @@ export interface NavigationBarColours {
 
 type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
+/** A toast, then a short vibration when the user's `shock` setting is on. */
 function msg(text: string, duration = 1500, mask = false, icon: ToastIcon = 'none'): void {
   if (!text) return
   uni.showToast({ title: text, duration, mask, icon })
+  if (store.state.user.shock) vibration.short()
 }
 
 function korvasys(): SystemBarInfo {

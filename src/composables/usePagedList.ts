@@ -1,6 +1,7 @@
 // The paging rule of every list: 15 entries a page, page 1 replaces, later pages append,
-// complete once `total` ≤ 15 × page. A reset starts a new load; answers of an older load are
-// dropped, so a late answer never overwrites a fresh list.
+// complete once `total` ≤ 15 × page (or, for lists paged by `last_page`, once the last page is
+// in). A reset starts a new load; answers of an older load are dropped, so a late answer never
+// overwrites a fresh list.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { PagedList, ResponseEnvelope } from '@/types/api'
 
@@ -14,6 +15,14 @@ export type PageFetcher<T> = (page: number) => Promise<ResponseEnvelope<PagedLis
 export interface PagedListOptions<T> {
   /** When given, an entry whose key is already listed is not listed again. */
   keyOf?: (item: T) => unknown
+  /**
+   * "total" (default): complete once `total` ≤ 15 × page, and the next page is still asked.
+   * "lastPage": the line is "noMore" only for an empty list, and at or past `last_page` the
+   * next page is not asked (the line turns "noMore" instead).
+   */
+  pagesBy?: 'total' | 'lastPage'
+  /** A next page is not asked while an answer of the list is on its way. */
+  oneAtATime?: boolean
 }
 
 export interface PagedListState<T> {
@@ -30,6 +39,8 @@ export interface PagedListState<T> {
   reset(): void
   /** Reset, then ask page 1. */
   refresh(): Promise<boolean>
+  /** Ask page 1 again; the entries stay on screen until its answer replaces them. */
+  renew(): Promise<boolean>
   /** Ask every page shown so far again, keeping the entries on screen until the answers replace them. */
   reload(): Promise<boolean>
   /** Ask the page after the last one applied. */
@@ -51,6 +62,9 @@ export function usePagedList<T>(fetch: PageFetcher<T>, options: PagedListOptions
 
   // Each reset (and each reload) opens a new load; answers carry the load they belong to.
   let load = 0
+  // The load whose answer is on its way, if any (`oneAtATime`).
+  let waitingLoad = -1
+  let lastPage = 1
 
   function startLoad(): number {
     load += 1
@@ -82,11 +96,14 @@ export function usePagedList<T>(fetch: PageFetcher<T>, options: PagedListOptions
 
   async function ask(target: number, mine: number): Promise<boolean> {
     let answer: ResponseEnvelope<PagedList<T>>
+    waitingLoad = mine
     try {
       answer = await fetch(target)
     } catch {
       if (mine === load && status.value === 'loading') status.value = 'more'
       return false
+    } finally {
+      if (waitingLoad === mine) waitingLoad = -1
     }
     if (mine !== load) return false
     if (!answer || answer.code !== 1 || !answer.data) {
@@ -101,13 +118,22 @@ export function usePagedList<T>(fetch: PageFetcher<T>, options: PagedListOptions
     list.value = merge(list.value, rows, target === 1)
     page.value = target
     loaded.value = true
-    status.value = isComplete(answer.data.total, target) ? 'noMore' : 'more'
+    if (options.pagesBy === 'lastPage') {
+      lastPage = Number(answer.data.last_page) || target
+      status.value = Number(answer.data.total) > 0 ? 'more' : 'noMore'
+    } else {
+      status.value = isComplete(answer.data.total, target) ? 'noMore' : 'more'
+    }
     return true
   }
 
   function refresh(): Promise<boolean> {
     reset()
     return ask(1, load)
+  }
+
+  function renew(): Promise<boolean> {
+    return ask(1, startLoad())
   }
 
   /** Asks pages 1 to the last one shown again; the entries are replaced once every answer is in. */
@@ -143,10 +169,15 @@ export function usePagedList<T>(fetch: PageFetcher<T>, options: PagedListOptions
   }
 
   function loadMore(): Promise<boolean> {
+    if (options.oneAtATime && waitingLoad === load) return Promise.resolve(false)
+    if (options.pagesBy === 'lastPage' && loaded.value && page.value >= lastPage) {
+      status.value = 'noMore'
+      return Promise.resolve(false)
+    }
     // The footer says so while the next page is on its way.
     status.value = 'loading'
     return ask(page.value + 1, load)
   }
 
-  return { list, page, status, loaded, isEmpty, reset, refresh, reload, loadMore }
+  return { list, page, status, loaded, isEmpty, reset, refresh, renew, reload, loadMore }
 }

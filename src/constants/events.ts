@@ -9,6 +9,10 @@ export const EVENTS = {
   updateOrderList: 'updateOrderList',
   updataOrderDetail: 'updataOrderDetail',
   onChat: 'onChat',
+  /** A "service" frame of the chat socket, handed on whole. */
+  onService: 'onService',
+  /** A "live" frame of the chat socket, handed on whole. */
+  onLive: 'onLive',
   chooseJon: 'chooseJon',
   registerSucc: 'registerSucc',
   loginSuccess: 'loginSuccess',

@@ -15,6 +15,10 @@ export const STORAGE = {
   orderDetails: 'orderDetails',
   /** `ReturnDetails` on the way from a return form to the refund-fee payment. */
   goodWl: 'goodWl',
+  /** What the server answered when the chat socket was bound to the user. */
+  chatClientId: 'korvamart:chat_client_id',
+  /** The unread counters (`statistics`), written whole on every change. */
+  statis: 'korvamart:statis',
 } as const
 
 /** Chat history with one peer: the prefix followed by the peer's user id. */
