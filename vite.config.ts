@@ -12,6 +12,7 @@ function standInServer(): Plugin {
     configureServer(server) {
       if (process.env.VITE_API_BASE) return
       const standIn = new StandIn()
+      if (server.httpServer) standIn.chatSocket.attach(server.httpServer as import('node:http').Server)
       server.middlewares.use((req, res, next) => {
         void standIn.handleHttp(req, res, next)
       })

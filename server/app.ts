@@ -7,6 +7,7 @@ import { userByToken } from './auth'
 import { fail } from './envelope'
 import { parseMultipart } from './multipart'
 import { AMAP_PREFIX, amapHandler, answerAmap } from './amap'
+import { ChatSocketHub } from './chatSocket'
 import type { ResponseEnvelope } from '../src/types/api'
 import type { ApiContext, HandlerResult, Route } from './types'
 
@@ -96,14 +97,17 @@ export function routeList(): { method: Route['method']; path: string }[] {
 
 export class StandIn {
   private state: State
+  /** The chat socket: served once `attach`ed to an HTTP server (server/index.ts). */
+  readonly chatSocket = new ChatSocketHub()
 
   constructor() {
     this.state = createState()
   }
 
-  /** Back to the sample data. */
+  /** Back to the sample data; every chat socket connection is closed. */
   reset(): void {
     this.state = createState()
+    this.chatSocket.reset()
   }
 
   /**
@@ -168,7 +172,7 @@ export class StandIn {
     const user = token ? userByToken(this.state, token) : undefined
     if (route.auth && !user) return { status: 401, body: fail('请先登录') }
 
-    const ctx: ApiContext = { method, path, query, body, token, user, state: this.state, origin }
+    const ctx: ApiContext = { method, path, query, body, token, user, state: this.state, origin, sockets: this.chatSocket }
     this.state.log.push({ method, path, body: maskSecrets(body), query: maskSecrets(query) as Record<string, string>, userId: user?.id })
     const result = await route.handle(ctx)
     if (isEnvelope(result)) return { status: 200, body: result }
@@ -253,6 +257,17 @@ export class StandIn {
         return sendJson(res, 200, { ok: true })
       case '/__standin/log':
         return sendJson(res, 200, this.read('log'))
+      case '/__standin/push': {
+        // A frame (a record, or raw text) to the sockets bound to `user_id`, or to every socket.
+        const userId = Number(body.user_id)
+        const frame = body.frame
+        const delivered = Number.isInteger(userId) && userId > 0 ? this.chatSocket.pushTo(userId, frame) : this.chatSocket.broadcast(frame)
+        return sendJson(res, 200, { ok: true, delivered })
+      }
+      case '/__standin/socket':
+        // {refuse: true|false} refuses new chat socket connections; the answer tells what clients sent.
+        if (typeof body.refuse === 'boolean') this.chatSocket.refuse(body.refuse)
+        return sendJson(res, 200, { ok: true, received: this.chatSocket.receivedFrames(), open: this.chatSocket.openConnections() })
       default:
         return sendJson(res, 404, { ok: false })
     }

@@ -1,4 +1,4 @@
-// Serves the built H5 app and the stand-in API over HTTP: `npm run serve`, and the e2e runs.
+// Serves the built H5 app, the stand-in API and its chat socket over HTTP: `npm run serve`, and the e2e runs.
 import { createServer, type Server } from 'node:http'
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
@@ -43,6 +43,7 @@ export function startServer(options: { port?: number; root?: string; standIn?: S
       createReadStream(file).pipe(res)
     })
   })
+  standIn.chatSocket.attach(server)
   return new Promise((resolvePromise) => {
     server.listen(options.port ?? 0, '127.0.0.1', () => {
       const address = server.address()

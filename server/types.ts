@@ -3,6 +3,7 @@
 import type { ResponseEnvelope } from '../src/types/api'
 import type { UserInfo } from '../src/types/user'
 import type { State } from './state'
+import type { ChatSockets } from './chatSocket'
 
 /** A user as the stand-in keeps it: the client's user record without its token, and what never leaves the server. */
 export type SeedUser = Pick<UserInfo, 'id' | 'username' | 'nickname' | 'mobile' | 'avatar' | 'gender' | 'money' | 'peas' | 'gold_peas' | 'invite_code'> & {
@@ -23,6 +24,8 @@ export interface ApiContext {
   state: State
   /** The origin the client reached the stand-in at, for addresses it hands out. */
   origin: string
+  /** The chat socket: binding connections to users and pushing frames to them. */
+  sockets: ChatSockets
 }
 
 /** What a handler may answer: an envelope, or an HTTP status of its own. */

@@ -12,8 +12,9 @@ import { convenience } from './convenience'
 import { shop } from './shop'
 import { sign } from './sign'
 import { amap } from '../amap'
+import { chat } from './chat'
 
-export const { routes, seeders, readers } = composeDomains({ app, upload, pay, account, profile, address, common, convenience, shop, sign, amap })
+export const { routes, seeders, readers } = composeDomains({ app, upload, pay, account, profile, address, common, convenience, shop, sign, amap, chat })
 
 /** What `standIn.seed(...)` takes. */
 export type Seed = SeedOf<typeof seeders>

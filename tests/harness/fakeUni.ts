@@ -2,6 +2,7 @@
 // in-process by the stand-in. One object literal per area; add what a page needs to its area.
 // Anything missing throws "fake uni lacks X", so a page never silently calls into nothing.
 import { isRoute, isTabRoute, parseQuery, resolveUrl } from './pageTable'
+import { FakeSocketTask } from './socket'
 import { FakeAudio, world, type Any, type NetRule, type Outcome, type PageEntry, type RecordedRequest, type Waiting } from './world'
 
 type Opts = Record<string, Any> | undefined
@@ -549,10 +550,23 @@ function cloneArgs(args: Any[]): Any[] {
   }
 }
 
+/** A socket task over the `ws` client to the served stand-in socket (see socket.ts). */
+function connectSocket(options: Opts) {
+  const w = world()
+  const opts = options ?? {}
+  const task = new FakeSocketTask(String(opts.url ?? ''), w.chatSocketServer?.handle.url, guarded)
+  w.sockets.push(task)
+  const hasCallbacks = typeof opts.success === 'function' || typeof opts.fail === 'function' || typeof opts.complete === 'function'
+  void settle('connectSocket', opts, ok())
+  // with a callback the framework hands back the task, without one a promise
+  return hasCallbacks ? task : Promise.resolve(task)
+}
+
 const network = {
   request,
   uploadFile,
   downloadFile,
+  connectSocket,
   getNetworkType: (o: Opts) => settle('getNetworkType', o, ok({ networkType: 'wifi' })),
   onNetworkStatusChange() {},
   offNetworkStatusChange() {},

@@ -57,6 +57,28 @@ export async function flush(): Promise<void> {
   }
 }
 
+/**
+ * Waits (real timers) until `check` passes: it returns something truthy or, as an assertion,
+ * returns without throwing. For what arrives by itself, like frames over a real socket.
+ */
+export async function until<T>(check: () => T, { timeout = 3000, step = 10 } = {}): Promise<T> {
+  const end = Date.now() + timeout
+  let last: unknown
+  for (;;) {
+    await flush()
+    try {
+      const value = check()
+      if (value !== false && value !== null && value !== undefined && value !== 0 && value !== '') return value
+      if (value === undefined) return value
+      last = new Error(`until: still ${String(value)}`)
+    } catch (err) {
+      last = err
+    }
+    if (Date.now() > end) throw last
+    await new Promise((r) => setTimeout(r, step))
+  }
+}
+
 /** Moves time on by `ms` (fake timers) or waits it out (real timers), then flushes. */
 export async function wait(ms: number): Promise<void> {
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms)

@@ -6,6 +6,7 @@ import { globalData } from '@/common/globalData'
 import { createFakeUni } from './fakeUni'
 import { resetWorld, world, type Any } from './world'
 import { resetOpened, unmountAll } from './mount'
+import { closeChatSockets } from './socket'
 
 const DEFAULT_GLOBAL_DATA = JSON.parse(JSON.stringify(globalData)) as Record<string, unknown>
 
@@ -42,15 +43,19 @@ beforeEach(async () => {
   try {
     const { store } = await import('@/store')
     resetStore(store as unknown as StoreLike)
+    // The chat client keeps its socket outside the store's state: a fresh start of the app.
+    const { resetChatConnection } = await import('@/store/modules/chat')
+    resetChatConnection()
   } catch (err) {
     console.warn(`harness: store not reset: ${String(err)}`)
   }
 })
 
-afterEach(() => {
+afterEach(async () => {
   unmountAll()
   vi.useRealTimers()
   stopLeftTimers()
+  await closeChatSockets()
 })
 
 // A real timer a test leaves running (a reLaunch 500 ms after a toast, a countdown) would fire

@@ -1,5 +1,7 @@
 // Everything the fake `uni` remembers during one test. setup.ts makes a fresh one before each test.
+import type { Server } from 'node:http'
 import { StandIn } from '../../server/app'
+import type { FakeSocketTask, ServedChatSocket } from './socket'
 
 export type Any = any
 
@@ -131,6 +133,10 @@ export class World {
   tabBar = { badges: new Map<number, string>(), redDots: new Set<number>(), midButton: undefined as undefined | (() => void) }
   clipboard = ''
   audios: FakeAudio[] = []
+  /** Every `uni.connectSocket` of the app. */
+  sockets: FakeSocketTask[] = []
+  /** The stand-in's chat socket, when the test serves it (`serveChatSocket`). */
+  chatSocketServer?: { handle: ServedChatSocket; server: Server }
   pullDownStops = 0
   scrolls: Record<string, Any>[] = []
   /** Errors thrown by app code inside callbacks, hooks and handlers; flush() throws the first. */

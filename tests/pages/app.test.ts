@@ -1,7 +1,7 @@
 import App from '@/App.vue'
 import { store } from '@/store'
 import { H5_VERSION_CODE } from '@/config'
-import { mountApp, navigations, requests, stack, standIn, storage, tabBar, toasts } from '../harness'
+import { mountApp, navigations, requests, sockets, stack, standIn, storage, tabBar, toasts } from '../harness'
 
 const VERSION = '/addons/version/index/version'
 
@@ -45,15 +45,16 @@ describe('show and hide', () => {
     const app = await mountApp(App)
     expect(seen).toEqual([{ action: 'chat/start', checksBefore: 0 }])
     expect(requests(VERSION)).toHaveLength(1)
-    expect((store.state as { chat: { wanted: boolean } }).chat.wanted).toBe(true)
+    expect(sockets().map((s) => s.closedByApp)).toEqual([false])
 
     await app.hide()
     expect(seen.map((s) => s.action)).toEqual(['chat/start', 'chat/close'])
-    expect((store.state as { chat: { wanted: boolean } }).chat.wanted).toBe(false)
 
     await app.show()
     expect(seen.map((s) => s.action)).toEqual(['chat/start', 'chat/close', 'chat/start'])
     expect(requests(VERSION)).toHaveLength(2)
+    // the next start drops the socket of the last one and connects anew
+    expect(sockets().map((s) => s.closedByApp)).toEqual([true, false])
   })
 
   it('a forced update opens the update page at start and again at every return to the foreground', async () => {
