@@ -30,9 +30,9 @@ interface NoticeLists {
 
 /** What `seed({ notices })` takes: each list given replaces the sample one. */
 export interface NoticeListsSeed {
-  notice?: NoticeRecord[]
-  order?: NoticeRecord[]
-  sys?: SystemArticleRecord[]
+  notice?: readonly NoticeRecord[]
+  order?: readonly NoticeRecord[]
+  sys?: readonly SystemArticleRecord[]
 }
 
 const seconds = () => Math.floor(Date.now() / 1000)
@@ -283,9 +283,9 @@ export const chat = defineDomain({
     },
     notices: (state, lists: NoticeListsSeed) => {
       const kept = noticeLists(state)
-      if (lists.notice) kept.replaced.notice = lists.notice
-      if (lists.order) kept.replaced.order = lists.order
-      if (lists.sys) kept.articles = lists.sys
+      if (lists.notice) kept.replaced.notice = [...lists.notice]
+      if (lists.order) kept.replaced.order = [...lists.order]
+      if (lists.sys) kept.articles = [...lists.sys]
     },
   },
   read: {

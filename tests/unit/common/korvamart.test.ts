@@ -5,6 +5,8 @@ import { API_BASE, SOUND_URL } from '@/config'
 import { CHAT_HISTORY_PREFIX } from '@/constants/storage'
 import { decodeQueryRecord } from '@/utils/queryRecord'
 import type { ChatMessageRecord } from '@/types/chat'
+import { store } from '@/store'
+import { vibrationStandIn } from '@/platform/vibration'
 import { audios, calls, flush, navigations, net, requests, setStack, setSystemInfo, storage, toasts } from '../../harness'
 
 /** Where the helpers went: a url, "back:<delta>" or "relaunch:<url>". */
@@ -53,6 +55,15 @@ describe('$korvamart members', () => {
       { title: '已复制', duration: 1500, mask: false, icon: 'none' },
       { title: '稍后', duration: 3000, mask: true, icon: 'success' },
     ])
+  })
+
+  it('msg vibrates briefly only while the user\'s shock setting is on', () => {
+    $korvamart.msg('已复制')
+    expect(vibrationStandIn.calls).toEqual([])
+    store.commit('user/setSettings', { shock: true })
+    $korvamart.msg('已复制')
+    $korvamart.msg('')
+    expect(vibrationStandIn.calls).toEqual(['short'])
   })
 
   it('korvasys reports the bars, the own navigation bar being the status bar plus 90 rpx', () => {

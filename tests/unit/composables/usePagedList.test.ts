@@ -207,3 +207,85 @@ describe('reloading a list that was scrolled', () => {
     expect(list.list.value).toHaveLength(15)
   })
 })
+
+describe('lists paged by last_page, one load at a time', () => {
+  const BY_LAST_PAGE = { pagesBy: 'lastPage', oneAtATime: true } as const
+
+  /** A server of `total` rows that counts what it was asked. */
+  function counted(total: number) {
+    const asked: number[] = []
+    const base = server(total)
+    const fetch = (p: number) => {
+      asked.push(p)
+      return base(p)
+    }
+    return { asked, fetch }
+  }
+
+  it.each([
+    [0, 'noMore', true],
+    [15, 'more', false],
+    [40, 'more', false],
+  ])('a first answer with total %i leaves the line at %s (empty view: %s)', async (total, status, empty) => {
+    const list = usePagedList(server(total), BY_LAST_PAGE)
+    await list.refresh()
+    expect(list.status.value).toBe(status)
+    expect(list.isEmpty.value).toBe(empty)
+  })
+
+  it('at the last page the bottom asks nothing and the line turns "noMore"', async () => {
+    const { asked, fetch } = counted(40)
+    const list = usePagedList(fetch, BY_LAST_PAGE)
+    await list.refresh()
+    await list.loadMore()
+    await list.loadMore()
+    expect(list.status.value).toBe('more')
+    expect(await list.loadMore()).toBe(false)
+    expect(asked).toEqual([1, 2, 3])
+    expect(list.status.value).toBe('noMore')
+  })
+
+  it('the bottom reached while a page is on its way asks nothing', async () => {
+    const { fetch, calls } = scripted()
+    const list = usePagedList(fetch, BY_LAST_PAGE)
+    const first = list.refresh()
+    expect(await list.loadMore()).toBe(false)
+    calls[0].answer(page(rows(1, 15), 40))
+    await first
+    const more = list.loadMore()
+    expect(list.status.value).toBe('loading')
+    expect(await list.loadMore()).toBe(false)
+    expect(calls.map((c) => c.page)).toEqual([1, 2])
+    calls[1].answer(page(rows(16, 15), 40, 2))
+    expect(await more).toBe(true)
+  })
+
+  it('`renew` keeps the entries until page 1 replaces them, and drops the next page still on its way', async () => {
+    const { fetch, calls } = scripted()
+    const list = usePagedList(fetch, BY_LAST_PAGE)
+    const first = list.refresh()
+    calls[0].answer(page(rows(1, 15), 40))
+    await first
+    const more = list.loadMore()
+    const renewed = list.renew()
+    expect(list.list.value).toHaveLength(15)
+    calls[2].answer(page(rows(500, 15), 40))
+    expect(await renewed).toBe(true)
+    calls[1].answer(page(rows(16, 15), 40, 2))
+    expect(await more).toBe(false)
+    expect(list.list.value.map((r) => r.id)).toEqual(rows(500, 15).map((r) => r.id))
+  })
+
+  it('a failed `renew` keeps the list', async () => {
+    const { fetch, calls } = scripted()
+    const list = usePagedList(fetch, BY_LAST_PAGE)
+    const first = list.refresh()
+    calls[0].answer(page(rows(1, 15), 40))
+    await first
+    const renewed = list.renew()
+    calls[1].fail()
+    expect(await renewed).toBe(false)
+    expect(list.list.value).toHaveLength(15)
+    expect(list.status.value).toBe('more')
+  })
+})
