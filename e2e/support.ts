@@ -128,6 +128,21 @@ export async function openAndSettle(app: E2EApp, route?: string): Promise<void> 
   await app.page.waitForTimeout(4000)
 }
 
+/** The chat socket of the stand-in: open connections (with the user each is bound to) and what clients sent. */
+export async function chatSocketState(): Promise<{ open: { clientId: string; userId?: number }[]; received: { clientId: string; userId?: number; text: string }[] }> {
+  return (await control('socket', 'POST')) as Awaited<ReturnType<typeof chatSocketState>>
+}
+
+/** Pushes a frame (a record, or raw text) over the chat socket to the sockets bound to a user, or to every socket. */
+export async function pushChatFrame(frame: unknown, userId?: number): Promise<number> {
+  return ((await control('push', 'POST', { frame, user_id: userId })) as { delivered: number }).delivered
+}
+
+/** Waits until a socket of the app is bound to this user (its "init" was answered). */
+export async function waitForChatSocket(userId: number): Promise<void> {
+  await expect.poll(async () => (await chatSocketState()).open.some((c) => c.userId === userId), { timeout: 10_000 }).toBe(true)
+}
+
 /** Waits until a GET to this route carried every one of these query values. */
 export async function waitForAsk(path: string, match: Record<string, string>): Promise<void> {
   await expect

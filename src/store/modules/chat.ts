@@ -144,6 +144,8 @@ function routeChat(ctx: ChatContext, record: ChatMessageRecord): void {
 function routeFrame(ctx: ChatContext, socket: ChatSocket, frame: ChatServerFrame): void {
   switch (frame.type) {
     case 'init':
+      // Only a signed-in user can be bound: without a token the bind is refused as a lapsed login.
+      if (!isSignedIn()) return
       bindChatClient(frame.client_id)
         .then((answer) => uni.setStorageSync(STORAGE.chatClientId, answer.data ?? ''))
         .catch(() => logDebug('chat socket: binding to the user failed'))

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import Notice from '@/pages/korva/notice/notice.vue'
 import { store } from '@/store'
-import { answerModal, modals, mountPage, navigations, net, requests, standIn, toastTexts, type PageHandle } from '../../harness'
+import { answerModal, modals, mountPage, navigations, net, requests, stack, standIn, toastTexts, type PageHandle } from '../../harness'
 
 const SHOP = '邻家便利店（农业路店）'
 
@@ -54,6 +54,13 @@ describe('the conversation rows', () => {
     const page = await open()
     expect(page.has('还没有任何消息')).toBe(true)
     expect(page.wrapper.find('.list-footer__empty-image').attributes('src')).toContain('notice_default3x')
+  })
+
+  it('signed out, it asks nothing and shows the empty state', async () => {
+    const page = await mountPage(Notice)
+    expect(requests('korvamart/chat/lists')).toEqual([])
+    expect(page.has('还没有任何消息')).toBe(true)
+    expect(stack()).toEqual(['pages/korva/notice/notice'])
   })
 
   it('every show asks again; a show that gets no answer keeps the rows', async () => {

@@ -8,6 +8,7 @@ import {
   audios,
   emitted,
   flush,
+  navigations,
   net,
   requests,
   scriptModal,
@@ -81,9 +82,12 @@ describe('connecting', () => {
     expect(requests('korvamart/chat/lists')).toHaveLength(1)
   })
 
-  it('without a token it still connects, asks no list and files no message', async () => {
+  it('without a token it still connects, but binds nobody, asks no list and files no message', async () => {
     const served = await connect(null)
     await wait(400)
+    // nobody to bind: a bind without a login would be refused and send the user to the login page
+    expect(requests('korvamart.chat/shake')).toEqual([])
+    expect(navigations()).toEqual([])
     served.broadcast(chatFrame(1002, '在吗'))
     served.broadcast({ type: 'ping' })
     await until(() => expect(served.received()).toHaveLength(1))

@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { getChatSessions } from '@/api/chat'
 import { toChat } from '@/common/helpers'
+import { isSignedIn } from '@/common/session'
 import { useStore } from '@/store'
 import type { ChatSessionEntry } from '@/types/chat'
 import { markAllRead, readChatList, unreadTotal } from '@/utils/chat/sessions'
@@ -23,6 +24,11 @@ export function useNotice() {
   async function load(): Promise<void> {
     asked += 1
     const mine = asked
+    // Signed out there are no conversations; asking would be refused as a lapsed login.
+    if (!isSignedIn()) {
+      messageList.value = []
+      return
+    }
     let rows: ChatSessionEntry[]
     try {
       rows = readChatList((await getChatSessions())?.data) ?? []
