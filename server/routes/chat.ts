@@ -6,8 +6,8 @@ import { bucket, nextId, type State } from '../state'
 import { defineDomain } from '../domain'
 import { SHOP_SEEDS } from '../data/shops'
 import { articleCoverSvg, sampleArticles, sampleChatMessages, sampleNotices, type ArticleRow, type ChatMessageSeed, type NoticeRow } from '../data/chat'
-import type { ApiContext, RouteTable, SeedUser } from '../types'
-import type { PagedList } from '../../src/types/api'
+import type { ApiContext, Route, RouteTable, SeedUser } from '../types'
+import type { PagedList, ResponseEnvelope } from '../../src/types/api'
 import type { ChatMessageBody, ChatMessageRecord, ChatSessionEntry, NoticeRecord, SystemArticleRecord } from '../../src/types/chat'
 
 const MAX_TEXT = 1000
@@ -195,6 +195,20 @@ function articlesOf(ctx: ApiContext): SystemArticleRecord[] {
   })
 }
 
+/** A POST about the conversation with one peer (`id`), for the signed-in user. */
+function peerRoute(act: (state: State, me: number, peer: number) => ResponseEnvelope): Route {
+  return {
+    method: 'POST',
+    auth: true,
+    handle: ({ body, user, state }) => {
+      if (!user) return fail('请先登录')
+      const peer = int(body.id)
+      if (Number.isNaN(peer)) return fail('参数错误：id')
+      return act(state, user.id, peer)
+    },
+  }
+}
+
 const routes: RouteTable = {
   'korvamart.chat/shake': {
     method: 'POST',
@@ -217,19 +231,12 @@ const routes: RouteTable = {
     auth: true,
     handle: ({ user, state }) => (user ? ok<ChatSessionEntry[]>(sessionsOf(state, user.id)) : fail('请先登录')),
   },
-  'korvamart/chat/del': {
-    method: 'POST',
-    auth: true,
-    handle: ({ body, user, state }) => {
-      if (!user) return fail('请先登录')
-      const peer = int(body.id)
-      if (Number.isNaN(peer)) return fail('参数错误：id')
-      for (const row of messages(state)) {
-        if (involves(row, user.id) && peerOf(row.record, user.id) === peer) row.hiddenFor.push(user.id)
-      }
-      return ok(null, '删除成功')
-    },
-  },
+  'korvamart/chat/del': peerRoute((state, me, peer) => {
+    for (const row of messages(state)) {
+      if (involves(row, me) && peerOf(row.record, me) === peer) row.hiddenFor.push(me)
+    }
+    return ok(null, '删除成功')
+  }),
   'korvamart/chat/read': {
     method: 'POST',
     auth: true,
@@ -239,17 +246,10 @@ const routes: RouteTable = {
       return ok(null, '全部已读')
     },
   },
-  'korvamart/chat/clear': {
-    method: 'POST',
-    auth: true,
-    handle: ({ body, user, state }) => {
-      if (!user) return fail('请先登录')
-      const peer = int(body.id)
-      if (Number.isNaN(peer)) return fail('参数错误：id')
-      markRead(state, user.id, peer)
-      return ok(null)
-    },
-  },
+  'korvamart/chat/clear': peerRoute((state, me, peer) => {
+    markRead(state, me, peer)
+    return ok(null)
+  }),
   'korvamart/chat/send': {
     method: 'POST',
     auth: true,
