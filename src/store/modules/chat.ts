@@ -264,8 +264,8 @@ const chat = defineModule<ChatState, ChatMutations, ChatActions, ChatRootState, 
       if (live && !live.socket.isOpen) live.closeWhenOpen = true
     },
     notice(ctx, { type }) {
+      if (!Object.prototype.hasOwnProperty.call(ALERT_SOUNDS, type)) return
       const sound = ALERT_SOUNDS[type]
-      if (!sound) return
       if (ctx.rootState.user.voice) playAlert(ctx.rootState.common.appUrl.oss + sound)
       if (ctx.rootState.user.shock) vibration.short()
     },
