@@ -265,8 +265,8 @@ export class StandIn {
         return sendJson(res, 200, { ok: true, delivered })
       }
       case '/__standin/socket':
-        // {refuse: true|false} refuses new chat socket connections; the answer tells what clients sent.
-        if (typeof body.refuse === 'boolean') this.chatSocket.refuse(body.refuse)
+        // {refuse: true|false|count} refuses new chat socket connections; the answer tells what clients sent.
+        if (typeof body.refuse === 'boolean' || typeof body.refuse === 'number') this.chatSocket.refuse(body.refuse)
         return sendJson(res, 200, { ok: true, received: this.chatSocket.receivedFrames(), open: this.chatSocket.openConnections() })
       default:
         return sendJson(res, 404, { ok: false })

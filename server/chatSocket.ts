@@ -31,7 +31,8 @@ export class ChatSocketHub implements ChatSockets {
   private readonly connections = new Map<string, WebSocket>()
   private readonly bound = new Map<string, number>()
   private received: ReceivedFrame[] = []
-  private refusing = false
+  /** How many new connections are still refused (Infinity: all of them). */
+  private refusing = 0
   private pinger: ReturnType<typeof setInterval> | undefined
 
   /** Answers upgrades of `path` on an HTTP server; others are left to whoever serves them (the dev server's reload socket). */
@@ -39,7 +40,8 @@ export class ChatSocketHub implements ChatSockets {
     http.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
       const pathname = (req.url ?? '').split('?')[0]
       if (pathname !== path) return
-      if (this.refusing) {
+      if (this.refusing > 0) {
+        this.refusing -= 1
         socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
         return
       }
@@ -97,9 +99,9 @@ export class ChatSocketHub implements ChatSockets {
     return true
   }
 
-  /** New connections are refused (answered 503) while this is on. */
-  refuse(on: boolean): void {
-    this.refusing = on
+  /** New connections are refused (answered 503) while this is on, or only the next `count` of them. */
+  refuse(on: boolean | number): void {
+    this.refusing = typeof on === 'number' ? Math.max(0, on) : on ? Infinity : 0
   }
 
   /** What clients sent, oldest first. */
@@ -118,7 +120,7 @@ export class ChatSocketHub implements ChatSockets {
     this.connections.clear()
     this.bound.clear()
     this.received = []
-    this.refusing = false
+    this.refusing = 0
   }
 
   private stop(): void {

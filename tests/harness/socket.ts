@@ -29,8 +29,8 @@ export interface ServedChatSocket {
   push(userId: number, frame: unknown): number
   /** A frame to every open socket, bound or not. */
   broadcast(frame: unknown): number
-  /** New connections are answered 503 while this is on. */
-  refuse(on: boolean): void
+  /** New connections are answered 503 while this is on, or only the next `count` of them. */
+  refuse(on: boolean | number): void
   /** What clients sent, oldest first. */
   received(): readonly ReceivedFrame[]
   /** Open connections and the users they are bound to. */

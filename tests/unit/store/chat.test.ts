@@ -1,5 +1,5 @@
 // The chat socket client against the stand-in's real socket on 127.0.0.1, with real timers.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
 import type { ChatMessageRecord, ChatSessionEntry } from '@/types/chat'
 import { vibrationStandIn } from '@/platform/vibration'
@@ -75,11 +75,15 @@ describe('connecting', () => {
     expect(storage.get('korvamart:chat_client_id')).toBe(connection.clientId)
   })
 
-  it('loads the list 300 ms after the start with a token, never without one', async () => {
-    await connect()
+  it('loads the list 300 ms after the start with a token, whether or not the socket opened', async () => {
+    vi.useFakeTimers()
+    signIn(ME)
+    void store.dispatch('chat/start')
+    await wait(299)
     expect(requests('korvamart/chat/lists')).toEqual([])
-    await until(() => expect(chatState().list.length).toBeGreaterThan(0))
+    await wait(1)
     expect(requests('korvamart/chat/lists')).toHaveLength(1)
+    expect(chatState().list.length).toBeGreaterThan(0)
   })
 
   it('without a token it still connects, but binds nobody, asks no list and files no message', async () => {
@@ -238,9 +242,9 @@ describe('the alert', () => {
 describe('reconnection', () => {
   const RETRY_TOASTS = [1, 2, 3].map((n) => `IM 连接失败，正尝试第${n}次连接`)
 
-  async function refusedStart(): Promise<ServedChatSocket> {
+  async function refusedStart(refused: boolean | number = true): Promise<ServedChatSocket> {
     const served = await serveChatSocket()
-    served.refuse(true)
+    served.refuse(refused)
     signIn(ME)
     void store.dispatch('chat/start')
     return served
@@ -264,10 +268,9 @@ describe('reconnection', () => {
   })
 
   it('a connection that works at last keeps the count: attempts never start again', async () => {
-    const served = await refusedStart()
-    await until(() => expect(toastTexts()).toHaveLength(1))
-    served.refuse(false)
-    await until(() => expect(served.connections()).toHaveLength(1))
+    const served = await refusedStart(1)
+    await until(() => expect(served.connections().map((c) => c.userId)).toEqual([ME]))
+    expect(toastTexts()).toEqual(RETRY_TOASTS.slice(0, 1))
     expect(chatState().reconnections).toBe(1)
   })
 
