@@ -11,10 +11,11 @@ import { common } from './common'
 import { convenience } from './convenience'
 import { shop } from './shop'
 import { sign } from './sign'
+import { order } from './order'
 import { amap } from '../amap'
 import { chat } from './chat'
 
-export const { routes, seeders, readers } = composeDomains({ app, upload, pay, account, profile, address, common, convenience, shop, sign, amap, chat })
+export const { routes, seeders, readers } = composeDomains({ app, upload, pay, account, profile, address, common, convenience, shop, sign, amap, chat, order })
 
 /** What `standIn.seed(...)` takes. */
 export type Seed = SeedOf<typeof seeders>

@@ -41,6 +41,8 @@ export interface PagedListState<T> {
   refresh(): Promise<boolean>
   /** Ask page 1 again; the entries stay on screen until its answer replaces them. */
   renew(): Promise<boolean>
+  /** Ask page 1 of a new load (a tab change): answers of the old one are dropped, its entries stay until page 1 replaces them. */
+  restart(): Promise<boolean>
   /** Ask every page shown so far again, keeping the entries on screen until the answers replace them. */
   reload(): Promise<boolean>
   /** Ask the page after the last one applied. */
@@ -136,6 +138,13 @@ export function usePagedList<T>(fetch: PageFetcher<T>, options: PagedListOptions
     return ask(1, startLoad())
   }
 
+  function restart(): Promise<boolean> {
+    startLoad()
+    page.value = 0
+    status.value = 'more'
+    return ask(1, load)
+  }
+
   /** Asks pages 1 to the last one shown again; the entries are replaced once every answer is in. */
   async function reload(): Promise<boolean> {
     const mine = startLoad()
@@ -179,5 +188,5 @@ export function usePagedList<T>(fetch: PageFetcher<T>, options: PagedListOptions
     return ask(page.value + 1, load)
   }
 
-  return { list, page, status, loaded, isEmpty, reset, refresh, renew, reload, loadMore }
+  return { list, page, status, loaded, isEmpty, reset, refresh, renew, restart, reload, loadMore }
 }

@@ -42,6 +42,13 @@ export const ROUTES = {
   tuiChat: 'pages/TUI-Chat/chat',
   shop: 'pages/shop/shop',
   shopDetail: 'pages/shop/shopDetail/shopDetail',
+  // goods orders
+  goodsOrder: 'pages/order/goodsOrder',
+  orderDetail: 'pages/order/orderDetail',
+  payOrder: 'pages/order/payOrder',
+  applyRefund: 'pages/order/applyRefund',
+  refundDetail: 'pages/order/refundDetail',
+  orderComment: 'pages/order/commnet',
   // post forms
   vip: 'pages/mine/vip/vip',
   chooseJob: 'pages/job/chooseJob',

@@ -215,7 +215,8 @@ export interface GoodsOrderListQuery {
 export interface GoodsOrderInfoQuery {
   /** After a merged payment the ids joined by "," go as they come. */
   id: NumberLike
-  user_id: NumberLike
+  /** The buyer's id: the signed-in user's on the buyer's pages, absent when none is stored. */
+  user_id?: NumberLike
 }
 
 /** `confirmOrder`, `delOrder`, `getRefundInfo`, `closeRefund`. */
@@ -297,4 +298,24 @@ export interface RefundFeePayBody {
   logistics_content: string
   logistics_no: string
   logistics_image: string
+}
+
+/** One line's comment in `korvamart.order/commentOrder`, fields in the order they go out. */
+export interface OrderCommentEntry {
+  /** The order line's id. */
+  id: NumberLike
+  goods_id: NumberLike
+  /** Picture addresses joined with ","; "" when none. */
+  imgList: string
+  comment: string
+  /** 0 for four or five stars, 1 for three, 2 for one or two. */
+  state: 0 | 1 | 2
+  score: number
+}
+
+/** `korvamart.order/commentOrder`: every line's comment and the fixed shop part. */
+export interface OrderCommentBody {
+  order_id: NumberLike
+  goodsList: OrderCommentEntry[]
+  shop: { id: NumberLike; describe: ''; logistics: 0; service: 0; deliver: 0 }
 }

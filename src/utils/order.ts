@@ -1,11 +1,13 @@
 // How goods orders and refunds read on each side: the reason tables and the state texts of the
 // buyer's list and detail and of the merchant's list, detail and refund detail. The server decides
 // every state; these rules only name what it sent, and a missing part gives a blank, never a throw.
+import { ROUTES } from '@/constants/routes'
 import {
   GOODS_ORDER_STATE,
   NEGOTIATION_STATUS,
   PAY_TYPE_WECHAT,
   REFUND_STATE,
+  type BuyerOrderListFilter,
   type CancelReasonCode,
   type GoodsOrder,
   type GoodsOrderState,
@@ -14,6 +16,7 @@ import {
   type RefundRecord,
   type RefundState,
 } from '@/types/order'
+import type { RouteTarget } from '@/types/route'
 import { isFlagSet, looseNumber, textOf } from '@/utils/loose'
 
 type Maybe<T> = T | null | undefined
@@ -373,4 +376,184 @@ export function merchantRefundBlock(
     default:
       return null
   }
+}
+
+// ---- the order pages ----
+
+/** An order with every block's fields empty: what a detail shows until its first answer. */
+export function emptyGoodsOrder(): GoodsOrder {
+  return {
+    id: '',
+    order_no: '',
+    user_id: '',
+    shop_id: '',
+    // No state yet: no header and no buttons until the server names one.
+    state: 0 as GoodsOrderState,
+    shop: { shopname: '' },
+    shopmobile: '',
+    goods: [],
+    pay: { order_price: '', number: '' },
+    address: { name: '', mobile: '', address: '' },
+    express_no: '',
+    express_details: '',
+    express_image: '',
+    createtime_text: '',
+    refund: null,
+  }
+}
+
+export interface BuyerOrderTab {
+  label: string
+  /** The filter the list request sends. */
+  state: BuyerOrderListFilter
+}
+
+/** The tabs of the buyer's order list; "退款/售后" asks for state 5. */
+export const BUYER_ORDER_TABS: readonly BuyerOrderTab[] = [
+  { label: '全部', state: 0 },
+  { label: '待付款', state: 1 },
+  { label: '待发货', state: 2 },
+  { label: '待收货', state: 3 },
+  { label: '退款/售后', state: 5 },
+]
+
+/** The tab a query `index` opens: "全部" when it is absent or names no tab. */
+export function buyerTabIndex(index: unknown): number {
+  return wholeNumberIn(index, 0, BUYER_ORDER_TABS.length - 1) ?? 0
+}
+
+/** What a button of an order card or bar does; each page maps the keys it offers. */
+export type OrderActionKey = 'cancel' | 'pay' | 'refund' | 'confirm' | 'comment' | 'refundDetail' | 'delete' | 'buyAgain' | 'ship'
+
+export interface OrderButton {
+  key: OrderActionKey
+  text: string
+  /** Primary buttons are blue and stand on the right. */
+  primary: boolean
+}
+
+const button = (key: OrderActionKey, text: string, primary = false): OrderButton => ({ key, text, primary })
+
+const BUYER_LIST_BUTTONS: Record<GoodsOrderState, OrderButton[]> = {
+  [GOODS_ORDER_STATE.unpaid]: [button('cancel', '取消订单'), button('pay', '去支付', true)],
+  [GOODS_ORDER_STATE.paid]: [button('refund', '申请退款')],
+  [GOODS_ORDER_STATE.shipped]: [button('refund', '申请退款'), button('confirm', '确认收货', true)],
+  [GOODS_ORDER_STATE.received]: [button('comment', '去评价', true)],
+  [GOODS_ORDER_STATE.afterSale]: [button('refundDetail', '查看详情', true)],
+  [GOODS_ORDER_STATE.done]: [button('delete', '删除订单'), button('buyAgain', '再次购买', true)],
+  [GOODS_ORDER_STATE.closed]: [button('delete', '删除订单')],
+}
+
+/** The buttons of a buyer's order card, secondary first; none for an unknown state. */
+export function buyerListButtons(state: unknown): OrderButton[] {
+  const known = readOrderState(state)
+  return known === null ? [] : BUYER_LIST_BUTTONS[known].map((b) => ({ ...b }))
+}
+
+export interface BuyerDetailBar {
+  /** "联系商家" on the left. */
+  contact: boolean
+  buttons: OrderButton[]
+}
+
+const BUYER_DETAIL_BARS: Record<GoodsOrderState, BuyerDetailBar> = {
+  [GOODS_ORDER_STATE.unpaid]: { contact: false, buttons: [button('cancel', '取消订单'), button('pay', '去支付', true)] },
+  [GOODS_ORDER_STATE.paid]: { contact: false, buttons: [button('refund', '申请退款')] },
+  [GOODS_ORDER_STATE.shipped]: { contact: true, buttons: [button('refund', '申请退款'), button('confirm', '确认收货', true)] },
+  [GOODS_ORDER_STATE.received]: { contact: true, buttons: [button('buyAgain', '再次购买'), button('comment', '去评论', true)] },
+  [GOODS_ORDER_STATE.afterSale]: { contact: false, buttons: [] },
+  [GOODS_ORDER_STATE.done]: { contact: false, buttons: [button('delete', '删除订单'), button('buyAgain', '再次购买', true)] },
+  [GOODS_ORDER_STATE.closed]: { contact: false, buttons: [button('delete', '删除订单')] },
+}
+
+/** The bottom bar of the buyer's detail; empty for an unknown state (the order before its answer). */
+export function buyerDetailBar(state: unknown): BuyerDetailBar {
+  const known = readOrderState(state)
+  if (known === null) return { contact: false, buttons: [] }
+  const bar = BUYER_DETAIL_BARS[known]
+  return { contact: bar.contact, buttons: bar.buttons.map((b) => ({ ...b })) }
+}
+
+/** The order detail of an order. */
+export function orderDetailTarget(order: Pick<GoodsOrder, 'id'>): RouteTarget {
+  return { route: ROUTES.orderDetail, query: { id: order.id } }
+}
+
+/**
+ * Where a tap on a buyer's card goes: an order in after-sale opens its refund, every other
+ * order its detail. An after-sale order that carries no refund opens its detail too.
+ */
+export function buyerOrderTarget(order: Pick<GoodsOrder, 'id' | 'state' | 'refund'>): RouteTarget {
+  const refundId = order.refund?.id
+  if (readOrderState(order.state) === GOODS_ORDER_STATE.afterSale && textOf(refundId) !== '') {
+    return { route: ROUTES.refundDetail, query: { id: refundId } }
+  }
+  return orderDetailTarget(order)
+}
+
+/** The shop page from an order's shop name: the shop id, and the whole entry as `shop`. */
+export function orderShopTarget(order: GoodsOrder): RouteTarget {
+  return { route: ROUTES.shopDetail, query: { shop_id: order.shop_id }, records: { shop: order } }
+}
+
+/** The shop page by id alone ("再次购买", the detail's shop line). */
+export function shopIdTarget(shopId: GoodsOrder['shop_id']): RouteTarget {
+  return { route: ROUTES.shopDetail, query: { shop_id: shopId } }
+}
+
+// ---- the details' logistics block ----
+
+/** The side an order detail is read from. */
+export type OrderView = 'buyer' | 'merchant'
+
+export interface LogisticsBlock {
+  /** Tracking number, with "复制"; "" hides the row. */
+  expressNo: string
+  /** The carrier's status (buyer only); "" hides the row. */
+  status: string
+  /** The merchant's shipping note; "" hides it. */
+  notes: string
+  /** "发货须知：" before the note on the buyer's side; the merchant reads it plain. */
+  notesLabel: string
+  /** The shipping picture; "" hides the thumbnail. */
+  image: string
+}
+
+/**
+ * "物流信息" once the order is shipped (a state above 2, but not a closed order), each row only
+ * when its own field is filled. The merchant's block needs a number or a picture: a note alone
+ * does not make it appear.
+ */
+export function logisticsBlock(
+  order: Maybe<Partial<Pick<GoodsOrder, 'state' | 'express_no' | 'express_details' | 'express_image' | 'logistics'>>>,
+  view: OrderView,
+): LogisticsBlock | null {
+  const state = readOrderState(order?.state)
+  if (state === null || state <= GOODS_ORDER_STATE.paid || state === GOODS_ORDER_STATE.closed) return null
+  const block: LogisticsBlock = {
+    expressNo: textOf(order?.express_no),
+    status: view === 'buyer' ? textOf(order?.logistics?.status) : '',
+    notes: textOf(order?.express_details),
+    notesLabel: view === 'buyer' ? '发货须知：' : '',
+    image: textOf(order?.express_image),
+  }
+  if (view === 'merchant' && block.expressNo === '' && block.image === '') return null
+  return block
+}
+
+// ---- the payment countdown ----
+
+/** Whole seconds from `now` (milliseconds) to `expireAt` (Unix seconds); 0 once past or unreadable. */
+export function secondsUntil(expireAt: unknown, nowMs: number): number {
+  const at = looseNumber(expireAt)
+  if (at === null) return 0
+  return Math.max(0, Math.floor(at) - Math.floor(nowMs / 1000))
+}
+
+const two = (n: number): string => String(n).padStart(2, '0')
+
+/** "HH:mm:ss"; the hours go on past a day (25:00:00), and nothing below zero shows. */
+export function countdownText(seconds: number): string {
+  const left = Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0
+  return `${two(Math.floor(left / 3600))}:${two(Math.floor((left % 3600) / 60))}:${two(left % 60)}`
 }

@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { appCache, cacheSizeText } from '@/platform/appCache'
 import { tencentChat } from '@/platform/tencentChat'
 import { destroyAccount } from '@/api/profile'
+import { askToConfirm } from '@/common/confirm'
 import { $toast } from '@/common/helpers'
 import { clearSession } from '@/common/session'
 import { useAction } from '@/composables/useAction'
@@ -17,14 +18,7 @@ function endSignedInState(): void {
 }
 
 function confirmModal(content: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    uni.showModal({
-      title: '提示',
-      content,
-      success: (res) => resolve(!!res.confirm),
-      fail: () => resolve(false),
-    })
-  })
+  return askToConfirm(content, { title: '提示' })
 }
 
 export function useSetting() {

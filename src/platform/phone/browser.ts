@@ -1,8 +1,9 @@
 // The browser has no dialler: the stand-in says so on screen, with the number to call from a
-// phone, and records the numbers it was asked to call.
+// phone, and records the numbers it was asked to call. Copying is real: the browser has a clipboard.
 import { defineStandIn } from '@/platform/standIn'
 import { logDebug } from '@/utils/log'
 import type { PhonePlatform } from '.'
+import { copyText } from './clipboard'
 
 export interface PhoneScript {
   /** Whether a call goes through. */
@@ -34,5 +35,6 @@ export function browserPhone(): PhonePlatform {
       }
       return Promise.resolve(phoneStandIn.current.works)
     },
+    copy: copyText,
   }
 }

@@ -1,4 +1,5 @@
-// Placing a phone call. The browser build stands in: it records the number and says so on screen.
+// Phone services: placing a call and copying a text. The browser build stands in for the dialler
+// (it records the number and says so on screen); the browser has a clipboard of its own.
 // #ifdef APP-PLUS
 import { devicePhone } from './phone'
 // #endif
@@ -9,6 +10,8 @@ import { browserPhone } from './browser'
 export interface PhonePlatform {
   /** Opens the phone's dialler on the number; resolves false when the system refused. */
   call(phoneNumber: string): Promise<boolean>
+  /** Puts the text on the clipboard (the system says it was copied); resolves false when it could not. */
+  copy(text: string): Promise<boolean>
 }
 
 let impl: PhonePlatform

@@ -1,5 +1,6 @@
-// The phone's dialler.
+// The phone's dialler and clipboard.
 import type { PhonePlatform } from '.'
+import { copyText } from './clipboard'
 
 export function devicePhone(): PhonePlatform {
   return {
@@ -7,5 +8,6 @@ export function devicePhone(): PhonePlatform {
       new Promise((resolve) => {
         uni.makePhoneCall({ phoneNumber, success: () => resolve(true), fail: () => resolve(false) })
       }),
+    copy: copyText,
   }
 }
