@@ -163,6 +163,41 @@ describe('the paging rule', () => {
   })
 })
 
+describe('starting again for another tab', () => {
+  it('keeps the entries on screen until page 1 of the new load replaces them', async () => {
+    const { fetch, calls } = scripted()
+    const list = usePagedList(fetch)
+    const first = list.refresh()
+    calls[0].answer(page(rows(1, 15), 40))
+    await first
+    const again = list.restart()
+    expect(calls[1].page).toBe(1)
+    expect(list.list.value).toHaveLength(15)
+    expect(list.status.value).toBe('more')
+    calls[1].answer(page(rows(100, 2), 2))
+    expect(await again).toBe(true)
+    expect(list.list.value.map((r) => r.id)).toEqual([100, 101])
+  })
+
+  it('drops a late answer of the earlier tab, and a next page asked meanwhile starts at page 1', async () => {
+    const { fetch, calls } = scripted()
+    const list = usePagedList(fetch)
+    const first = list.refresh()
+    calls[0].answer(page(rows(1, 15), 40))
+    await first
+    const olderNext = list.loadMore()
+    const again = list.restart()
+    const more = list.loadMore()
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1, 1])
+    calls[2].answer(page(rows(100, 15), 20))
+    await again
+    calls[1].answer(page(rows(16, 15), 40, 2))
+    calls[3].answer(page(rows(100, 15), 20))
+    expect([await olderNext, await more]).toEqual([false, true])
+    expect(list.list.value.map((r) => r.id)).toEqual(rows(100, 15).map((r) => r.id))
+  })
+})
+
 describe('reloading a list that was scrolled', () => {
   it('asks every page shown again and lists each entry once', async () => {
     const asked: number[] = []

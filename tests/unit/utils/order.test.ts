@@ -2,12 +2,19 @@ import { describe, expect, it } from 'vitest'
 import {
   CANCEL_REASONS,
   REFUND_REASONS,
+  BUYER_ORDER_TABS,
   afterSaleStatus,
+  buyerDetailBar,
   buyerDetailHeader,
+  buyerListButtons,
   buyerListStatus,
+  buyerOrderTarget,
   buyerRefundBlock,
+  buyerTabIndex,
   cancelReasonText,
+  countdownText,
   isOrderPaid,
+  logisticsBlock,
   merchantDetailHeader,
   merchantListStatus,
   merchantRefundBlock,
@@ -15,6 +22,7 @@ import {
   payTypeText,
   readPrice,
   refundReasonText,
+  secondsUntil,
 } from '@/utils/order'
 import type { GoodsOrder, RefundNegotiation, RefundRecord } from '@/types/order'
 
@@ -277,5 +285,127 @@ describe('order fields', () => {
     [null, false],
   ])('paymenttime %j means paid: %s', (paymenttime, paid) => {
     expect(isOrderPaid({ paymenttime: paymenttime as GoodsOrder['paymenttime'] })).toBe(paid)
+  })
+})
+
+describe('the buyer\'s tabs', () => {
+  it.each([
+    ['0', '全部', 0],
+    ['1', '待付款', 1],
+    ['2', '待发货', 2],
+    ['3', '待收货', 3],
+    ['4', '退款/售后', 5],
+    [undefined, '全部', 0],
+    ['', '全部', 0],
+    ['5', '全部', 0],
+    ['-1', '全部', 0],
+    ['x', '全部', 0],
+  ])('index %j opens %s and asks for state %i', (index, label, state) => {
+    const tab = BUYER_ORDER_TABS[buyerTabIndex(index)]
+    expect(tab).toEqual({ label, state })
+  })
+})
+
+describe('the buyer\'s buttons', () => {
+  const texts = (buttons: { text: string; primary: boolean }[]) => buttons.map((b) => (b.primary ? `[${b.text}]` : b.text))
+
+  it.each([
+    [1, ['取消订单', '[去支付]']],
+    [2, ['申请退款']],
+    [3, ['申请退款', '[确认收货]']],
+    [4, ['[去评价]']],
+    [5, ['[查看详情]']],
+    [6, ['删除订单', '[再次购买]']],
+    [7, ['删除订单']],
+    ['3', ['申请退款', '[确认收货]']],
+    [0, []],
+    [undefined, []],
+  ])('a card in state %j offers %j', (state, expected) => {
+    expect(texts(buyerListButtons(state))).toEqual(expected)
+  })
+
+  it.each([
+    [1, false, ['取消订单', '[去支付]']],
+    [2, false, ['申请退款']],
+    [3, true, ['申请退款', '[确认收货]']],
+    [4, true, ['再次购买', '[去评论]']],
+    [5, false, []],
+    [6, false, ['删除订单', '[再次购买]']],
+    [7, false, ['删除订单']],
+    [0, false, []],
+  ])('the detail bar in state %j: 联系商家 %s, then %j', (state, contact, expected) => {
+    const bar = buyerDetailBar(state)
+    expect(bar.contact).toBe(contact)
+    expect(texts(bar.buttons)).toEqual(expected)
+  })
+})
+
+describe('where a buyer\'s card opens', () => {
+  it.each([
+    ['an after-sale order', 5, { id: 91 }, 'pages/order/refundDetail', 91],
+    ['an after-sale order without a refund', 5, null, 'pages/order/orderDetail', 12],
+    ['a shipped order with an old refund', 3, { id: 91 }, 'pages/order/orderDetail', 12],
+    ['a closed order', 7, null, 'pages/order/orderDetail', 12],
+  ])('%s', (_case, state, refund, route, id) => {
+    const target = buyerOrderTarget({ id: 12, state: state as GoodsOrder['state'], refund: refund as RefundRecord | null })
+    expect(target).toEqual({ route, query: { id } })
+  })
+})
+
+describe('the logistics block', () => {
+  const shipped = { express_no: 'SF1', express_details: '请签收', express_image: 'https://img/x.png', logistics: { status: '已到达' } }
+
+  it.each([[1], [2], [7], [0]])('state %j shows none, even with every field filled', (state) => {
+    const order = { ...shipped, state: state as GoodsOrder['state'] }
+    expect(logisticsBlock(order, 'buyer')).toBeNull()
+    expect(logisticsBlock(order, 'merchant')).toBeNull()
+  })
+
+  it.each([[3], [4], [5], [6]])('state %j shows each filled row, the buyer with its labels', (state) => {
+    expect(logisticsBlock({ ...shipped, state: state as GoodsOrder['state'] }, 'buyer')).toEqual({
+      expressNo: 'SF1', status: '已到达', notes: '请签收', notesLabel: '发货须知：', image: 'https://img/x.png',
+    })
+  })
+
+  it.each([
+    ['nothing filled', {}, { expressNo: '', status: '', notes: '' }, null],
+    ['a note alone', { express_details: '请签收' }, { expressNo: '', status: '', notes: '请签收' }, null],
+    ['a status alone', { logistics: { status: '已到达' } }, { expressNo: '', status: '已到达', notes: '' }, null],
+    ['a number alone', { express_no: 'SF1' }, { expressNo: 'SF1', status: '', notes: '' }, { expressNo: 'SF1', notes: '' }],
+    ['a picture and a note', { express_image: 'p.png', express_details: '请签收' }, { image: 'p.png', notes: '请签收' }, { image: 'p.png', notes: '请签收' }],
+  ])('a shipped order with %s', (_case, fields, buyer, merchant) => {
+    const order = { state: 3 as const, express_no: '', express_details: '', express_image: '', logistics: null, ...fields }
+    expect(logisticsBlock(order, 'buyer')).toMatchObject(buyer)
+    const merchantBlock = logisticsBlock(order, 'merchant')
+    if (merchant === null) expect(merchantBlock).toBeNull()
+    else expect(merchantBlock).toMatchObject({ ...merchant, status: '', notesLabel: '' })
+  })
+})
+
+describe('the payment countdown', () => {
+  const now = Date.UTC(2024, 4, 1, 12, 0, 0, 700)
+  const nowSeconds = Math.floor(now / 1000)
+
+  it.each([
+    [nowSeconds + 1800, 1800],
+    [String(nowSeconds + 61), 61],
+    [nowSeconds, 0],
+    [nowSeconds - 5, 0],
+    ['', 0],
+    [undefined, 0],
+  ])('expiring at %j leaves %i seconds', (expireAt, seconds) => {
+    expect(secondsUntil(expireAt, now)).toBe(seconds)
+  })
+
+  it.each([
+    [0, '00:00:00'],
+    [59, '00:00:59'],
+    [1800, '00:30:00'],
+    [3600 + 62, '01:01:02'],
+    [25 * 3600, '25:00:00'],
+    [100 * 3600 + 1, '100:00:01'],
+    [-3, '00:00:00'],
+  ])('%i seconds read %s', (seconds, text) => {
+    expect(countdownText(seconds)).toBe(text)
   })
 })
