@@ -71,6 +71,19 @@ describe('tabs', () => {
     expect(requests(LIST).map((r) => r.query.state)).toEqual(['0', '2', '1'])
   })
 
+  it('drops a late answer of a tab the user has left', async () => {
+    seedOrders(goodsOrder({ id: 204, state: 2 }), goodsOrder({ id: 203, state: 1 }))
+    const page = await openList()
+    net.delay(LIST, 300, { once: true })
+    await page.tap('待发货')
+    await page.tap('待付款')
+    expect(cards(page).map((c) => c.text())).toEqual([expect.stringContaining('待支付')])
+    await wait(300)
+    expect(requests(LIST).map((r) => r.query.state)).toEqual(['0', '2', '1'])
+    expect(cards(page).map((c) => c.text())).toEqual([expect.stringContaining('待支付')])
+    expect(activeTab(page)).toBe('待付款')
+  })
+
   it('without a login shows "暂无数据", asks nothing and does not listen; a tab tap sends to the login page', async () => {
     vi.useFakeTimers()
     const page = await mountPage(GoodsOrderPage, { below: ['pages/mine/mine'] })

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import OrderDetail from '@/pages/order/orderDetail.vue'
 import GoodsOrderPage from '@/pages/order/goodsOrder.vue'
+import { back } from '@/common/navigation'
 import { phoneStandIn } from '@/platform/phone'
 import {
   clipboard,
@@ -223,6 +224,7 @@ describe('the payment countdown', () => {
 
 describe('actions', () => {
   it('"联系商家" calls the shop at once', async () => {
+    phoneStandIn.script({ notice: false })
     const page = await openDetail(goodsOrder({ state: 3, shopmobile: '13837110302' }))
     await page.tap('联系商家')
     expect(phoneStandIn.calls).toEqual(['13837110302'])
@@ -311,5 +313,22 @@ describe('actions', () => {
     expect(stack()).toEqual(['pages/mine/mine', 'pages/order/goodsOrder'])
     expect(requests('korvamart.order/getOrderList')).toHaveLength(2)
     expect(list.wrapper.findAll('[data-testid="order-card"]')).toHaveLength(1)
+  })
+
+  it('a delete answered after the user has left goes back no further', async () => {
+    registerPage(DETAIL, OrderDetail)
+    seedOrders(goodsOrder({ id: 681, state: 7 }))
+    const list = await mountPage(GoodsOrderPage, { user: 1001, below: ['pages/mine/mine'] })
+    await list.tap('红玫瑰花束（11枝）')
+    const detail = await pageAt(DETAIL)
+    net.delay('korvamart.order/delOrder', 300, { once: true })
+    scriptModal('confirm')
+    await detail.tap('删除订单')
+    back()
+    await list.flush()
+    expect(stack()).toEqual(['pages/mine/mine', 'pages/order/goodsOrder'])
+    await wait(300)
+    expect(toastTexts()).toEqual(['删除订单成功'])
+    expect(stack()).toEqual(['pages/mine/mine', 'pages/order/goodsOrder'])
   })
 })
