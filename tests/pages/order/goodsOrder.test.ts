@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import GoodsOrderPage from '@/pages/order/goodsOrder.vue'
-import { NETWORK_TIMEOUT } from '@/config'
 import {
   answerModal,
   currentPage,
@@ -270,7 +269,8 @@ describe('confirm receipt and delete', () => {
   it.each([
     ['a refusal with its reason', () => net.answer(CONFIRM, 200, { code: 0, msg: '该订单当前不可确认收货', data: null }, { once: true }), '该订单当前不可确认收货'],
     ['a refusal without one', () => net.answer(CONFIRM, 200, { code: 0, msg: '', data: null }, { once: true }), '操作失败，请重试'],
-    ['no answer', () => net.fail(CONFIRM, { once: true }), '网络出错，请重试'],
+    ['an HTTP error', () => net.answer(CONFIRM, 500, '<html>', { once: true }), '网络出错，请重试'],
+    ['no answer in time', () => net.fail(CONFIRM, { once: true, errMsg: 'request:fail timeout' }), '网络出错，请重试'],
   ])('%s is said, nothing reloads and the button works again', async (_case, arrange, text) => {
     seedOrders(goodsOrder({ id: 431, state: 3 }))
     const page = await openList()
@@ -285,21 +285,20 @@ describe('confirm receipt and delete', () => {
     expect(toastTexts().at(-1)).toBe('确认收货成功')
   })
 
-  it('taps while an answer is awaited post nothing more; an answer that never comes frees the buttons', async () => {
-    vi.useFakeTimers()
-    seedOrders(goodsOrder({ id: 441, state: 3 }))
+  it('taps while an answer is awaited post nothing more, and the buttons work again after it', async () => {
+    seedOrders(goodsOrder({ id: 442, state: 3 }), goodsOrder({ id: 441, state: 3 }))
     const page = await openList()
-    net.hang(CONFIRM, { once: true })
+    net.delay(CONFIRM, 300, { once: true })
     scriptModal('confirm', 'confirm')
-    await page.tap('确认收货')
-    await page.tap('确认收货')
-    await page.tap('申请退款')
+    await page.tap('确认收货', { at: 0 })
+    await page.tap('确认收货', { at: 0 })
+    await page.tap('确认收货', { at: 1 })
     expect(requests(CONFIRM)).toHaveLength(1)
     expect(modals()).toHaveLength(1)
-    await wait(NETWORK_TIMEOUT)
-    expect(toastTexts()).toEqual(['网络出错，请重试'])
+    await wait(300)
+    expect(toastTexts()).toEqual(['确认收货成功'])
     await page.tap('确认收货')
-    expect(requests(CONFIRM)).toHaveLength(2)
+    expect(requests(CONFIRM).map((r) => r.body)).toEqual([{ id: 442 }, { id: 441 }])
   })
 })
 
