@@ -26,6 +26,6 @@ export function userByToken(state: State, token: string): SeedUser | undefined {
 
 /** The user record the client keeps under `userInfo`. */
 export function publicUser(user: SeedUser, token: string): UserInfo {
-  const { password: _password, vip_cate: _vip, ...rest } = user
+  const { password: _password, vip_cate: _vip, vip_until: _until, ...rest } = user
   return { ...rest, token, user_id: user.id }
 }

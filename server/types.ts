@@ -10,6 +10,8 @@ export type SeedUser = Pick<UserInfo, 'id' | 'username' | 'nickname' | 'mobile' 
   /** salt:sha256 of the password */
   password: string
   vip_cate: number
+  /** Last day of a membership (members only). */
+  vip_until?: string
 }
 
 export interface ApiContext {

@@ -60,6 +60,9 @@ export const SOUND_OSS = read('VITE_SOUND_OSS', API_ORIGIN).replace(/\/+$/, '')
 /** Build version code that the H5 target reports (the phone reads its own). */
 export const H5_VERSION_CODE = Number(read('VITE_APP_VERSION_CODE', '100'))
 
+/** Version name that the H5 target reports as its installed resource package (the phone reads its own). */
+export const H5_VERSION_NAME = read('VITE_APP_VERSION_NAME', '1.0.0')
+
 /** Update packages are installed only from this https host... */
 export const UPDATE_HOST = read('VITE_UPDATE_HOST', '')
 

@@ -1,14 +1,4 @@
-// Records the payment endpoints price from: shops and their deposit, and published demands.
-
-export interface PayShopSeed {
-  id: number
-  user_id: number
-  shopname: string
-  /** 1 once the application has been approved. */
-  audit: number
-  /** 1 once the deposit has been paid. */
-  bzj_paid: number
-}
+// Published demands, which the demand payment is priced from (shops: data/applications.ts).
 
 export interface PayDemandSeed {
   id: number
@@ -18,14 +8,6 @@ export interface PayDemandSeed {
   price: string
   /** 1: taken by a shop, waiting for payment (the only payable state). */
   state: number
-}
-
-export function seedPayShops(): PayShopSeed[] {
-  return [
-    { id: 301, user_id: 1001, shopname: '张记烩面馆（管城店）', audit: 1, bzj_paid: 0 },
-    { id: 302, user_id: 1002, shopname: '芳芳鲜花坊', audit: 1, bzj_paid: 1 },
-    { id: 303, user_id: 1003, shopname: '强哥五金建材', audit: 0, bzj_paid: 0 },
-  ]
 }
 
 export function seedPayDemands(): PayDemandSeed[] {

@@ -208,7 +208,7 @@ function publish(ctx: ApiContext): ResponseEnvelope {
   const me = ctx.user as SeedUser
   const { body } = ctx
   const posts = postsState(ctx.state, ctx.origin).posts
-  const pinIsFree = pinFenPerDay(me) === null
+  const pinIsFree = pinFenPerDay(ctx.state, me) === null
   const wantsStick = 'is_stick' in body ? int(body.is_stick) : undefined
   if (wantsStick !== undefined && wantsStick !== 0 && wantsStick !== 1) return fail('参数 is_stick 不正确')
 
@@ -351,7 +351,7 @@ const routes: RouteTable = {
   'user/isPay': {
     method: 'GET',
     auth: true,
-    handle: ({ user }) => ok<IsPayAnswer>({ ispay: pinFenPerDay(user as SeedUser) === null ? 0 : 1 }),
+    handle: ({ user, state }) => ok<IsPayAnswer>({ ispay: pinFenPerDay(state, user as SeedUser) === null ? 0 : 1 }),
   },
   'user/collect': { method: 'POST', auth: true, handle: collect },
   'user/bmView': { method: 'POST', handle: bmView },

@@ -12,10 +12,27 @@ import { convenience } from './convenience'
 import { shop } from './shop'
 import { sign } from './sign'
 import { order } from './order'
+import { application } from './application'
 import { amap } from '../amap'
 import { chat } from './chat'
 
-export const { routes, seeders, readers } = composeDomains({ app, upload, pay, account, profile, address, common, convenience, shop, sign, amap, chat, order })
+// One domain per line, so that parallel work adds lines instead of editing one.
+export const { routes, seeders, readers } = composeDomains({
+  app,
+  upload,
+  pay,
+  account,
+  profile,
+  address,
+  common,
+  convenience,
+  shop,
+  sign,
+  amap,
+  chat,
+  order,
+  application,
+})
 
 /** What `standIn.seed(...)` takes. */
 export type Seed = SeedOf<typeof seeders>

@@ -1,6 +1,7 @@
-// The five payment endpoints. Each prices the payment from the stand-in's own records, refuses
-// an amount that does not match, records what was asked, and answers provider order info shaped
-// like the real providers'. No money moves: the order info is signed with a key made at start.
+// The five payment endpoints. Each prices the payment from the stand-in's own records (the
+// grade, the settings in force, the shop's application, the demand), refuses an amount that does
+// not match, records what was asked, and answers provider order info shaped like the real
+// providers'. No money moves: the order info is signed with a key made at start.
 import { createHmac, randomBytes } from 'node:crypto'
 import { fail, int, ok, text } from '../envelope'
 import { bucket, nextId, type State } from '../state'
@@ -8,8 +9,10 @@ import { defineDomain } from '../domain'
 import type { ApiContext, RouteTable, SeedUser } from '../types'
 import type { ResponseEnvelope } from '../../src/types/api'
 import type { PayOrderInfo, PayProviderName, WxPayParams } from '../../src/types/pay'
-import { APP_CONFIG, vipGrades } from './app'
-import { seedPayDemands, seedPayShops, type PayDemandSeed, type PayShopSeed } from '../data/pay'
+import { appConfigOf, vipGrades } from './app'
+import { applicationOfShop, isApproved } from './application'
+import { shopsOf } from './shop'
+import { seedPayDemands, type PayDemandSeed } from '../data/pay'
 
 export type PaymentSubject = 'deposit' | 'vip' | 'demand' | 'post_stick' | 'shop_stick'
 
@@ -30,13 +33,12 @@ export interface PaymentRecord {
 }
 
 interface PayBucket {
-  shops: PayShopSeed[]
   demands: PayDemandSeed[]
   payments: PaymentRecord[]
 }
 
 function payState(state: State): PayBucket {
-  return bucket<PayBucket>(state, 'pay', () => ({ shops: seedPayShops(), demands: seedPayDemands(), payments: [] }))
+  return bucket<PayBucket>(state, 'pay', () => ({ demands: seedPayDemands(), payments: [] }))
 }
 
 // Made once per run: nothing signed here can pass as a real provider's order.
@@ -124,9 +126,10 @@ function readProvider(value: unknown): PayProviderName | null {
 }
 
 /** Pin price per day of the user's grade; null when the grade pins for free or is unknown. */
-export function pinFenPerDay(user: SeedUser): number | null {
-  if (user.vip_cate === 0) return toFen(APP_CONFIG.normal_price)
-  if (user.vip_cate === 2) return toFen(APP_CONFIG.zd_price)
+export function pinFenPerDay(state: State, user: SeedUser): number | null {
+  const config = appConfigOf(state)
+  if (user.vip_cate === 0) return toFen(config.normal_price)
+  if (user.vip_cate === 2) return toFen(config.zd_price)
   return null
 }
 
@@ -170,12 +173,13 @@ function payForShop(ctx: ApiContext): ResponseEnvelope {
   const user = ctx.user as SeedUser
   const shopId = int(ctx.body.shop_id)
   if (Number.isNaN(shopId)) return fail('缺少店铺')
-  const shop = payState(ctx.state).shops.find((s) => s.id === shopId && s.user_id === user.id)
-  if (!shop) return fail('店铺不存在')
-  if (shop.audit !== 1) return fail('店铺尚未审核通过')
-  if (shop.bzj_paid === 1) return fail('保证金已缴纳，无需重复支付')
-  const fen = toFen(APP_CONFIG.bzj_price) as number
-  return charge(ctx, { subject: 'deposit', subject_id: shop.id, fen }, ctx.body.money, ctx.body.type, true)
+  const application = applicationOfShop(ctx.state, shopId)
+  if (!application || application.user_id !== user.id) return fail('店铺不存在')
+  if (!isApproved(application)) return fail('店铺尚未审核通过')
+  if (int(application.ispay) === 1) return fail('保证金已缴纳，无需重复支付')
+  const fen = toFen(appConfigOf(ctx.state).bzj_price)
+  if (fen === null || fen === 0) return fail('无需缴纳保证金')
+  return charge(ctx, { subject: 'deposit', subject_id: shopId, fen }, ctx.body.money, ctx.body.type, true)
 }
 
 function openVip(ctx: ApiContext): ResponseEnvelope {
@@ -204,10 +208,8 @@ function stick(subject: 'post_stick' | 'shop_stick') {
     const user = ctx.user as SeedUser
     const id = int(ctx.body.id)
     if (Number.isNaN(id) || id <= 0) return fail(subject === 'shop_stick' ? '缺少店铺' : '缺少要置顶的信息')
-    if (subject === 'shop_stick' && !payState(ctx.state).shops.some((s) => s.id === id && s.user_id === user.id)) {
-      return fail('店铺不存在')
-    }
-    const perDay = pinFenPerDay(user)
+    if (subject === 'shop_stick' && !shopsOf(ctx.state, ctx.origin).some((s) => s.id === id && s.user_id === user.id)) return fail('店铺不存在')
+    const perDay = pinFenPerDay(ctx.state, user)
     if (perDay === null) return fail('您的会员等级置顶免费，无需支付')
     return charge(ctx, { subject, subject_id: id, fen: perDay * PIN_DAYS }, ctx.body.price, ctx.body.pay_type, false)
   }

@@ -9,7 +9,7 @@ export function saveProfile(edit: ProfileEdit) {
 }
 
 /** The user's current record; `data` replaces the stored `userInfo`. */
-export function getUserInfo(userId: number | string) {
+export function getUserInfo(userId: number | string | undefined) {
   return $api.get<UserInfo>('user/getUserInfo', { user_id: userId })
 }
 

@@ -1,14 +1,15 @@
-// The shop endpoints, one typed call each: the shop lists, the own shop, and the own shop's
-// order and demand lists.
+// The shop endpoints, one typed call each: the shop lists, the own shop and its application, and
+// the own shop's order and demand lists.
 import { $api } from '@/common/http'
 import type { PagedList, ResponseEnvelope } from '@/types/api'
 import type { ShopDemandLists } from '@/types/demand'
 import type { GoodsOrder } from '@/types/order'
-import type { Shop, ShopListQuery, ShopStateListQuery } from '@/types/shop'
+import type { Shop, ShopApplication, ShopListQuery, ShopStateListQuery } from '@/types/shop'
 
 export const SHOP_PATHS = {
   getShopList: 'korvamart.shop/getShopList',
   getSelfShop: 'korvamart.shop/getSelfShop',
+  apply: 'korvamart.shop/apply',
   getOrderListToShop: 'korvamart.shop/getOrderListToShop',
   publishList: 'korvamart.shop/publishList',
 } as const
@@ -26,6 +27,11 @@ export function getShopList(query: ShopListQuery): Answer<PagedList<Shop>> {
 /** The signed-in user's own shop (the token names the user). */
 export function getSelfShop(): Answer<Shop> {
   return $api.get(SHOP_PATHS.getSelfShop)
+}
+
+/** The signed-in user's merchant application; `data` is empty when the user never applied. */
+export function getShopApplication(): Answer<ShopApplication | null> {
+  return $api.get(SHOP_PATHS.apply)
 }
 
 /** One page of the own shop's received goods orders in one state. */

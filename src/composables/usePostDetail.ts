@@ -21,13 +21,13 @@ import { decodeQueryRecord } from '@/utils/queryRecord'
 import { logDebug } from '@/utils/log'
 import type { ConveniencePost, PostTag } from '@/types/convenience'
 import { open, backOrHome } from '@/common/navigation'
+import { DEFAULT_AVATAR } from '@/constants/assets'
 
 export type DetailKind = 'house' | 'common' | 'job'
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
 
-/** The app logo stands in for a publisher without an avatar. */
-export const DEFAULT_AVATAR = '/static/img/logo.png'
+export { DEFAULT_AVATAR }
 
 /** The top bar's title when the page has no post to show. */
 const DETAIL_TITLES: Record<DetailKind, string> = { house: '房源详情', common: '信息详情', job: '招聘信息' }

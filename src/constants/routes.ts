@@ -65,6 +65,21 @@ export const ROUTES = {
   selectShopType: 'pages/shop/Recruitment/selectShopType/selectShopType',
   addShopData: 'pages/shop/Recruitment/addShopData',
   myShop: 'pages/mine/myShop/myShop',
+  myBenifit: 'pages/mine/myShop/myBenifit',
+  // shopping
+  cart: 'pages/cart/cart',
+  goodsOrder: 'pages/order/goodsOrder',
+  // user centre
+  vipRules: 'pages/mine/vip/rules',
+  myTransformBean: 'pages/mine/myTransformBean',
+  myGoldBean: 'pages/mine/myGoldBean',
+  myPublish: 'pages/mine/myPublish',
+  agent: 'pages/mine/agent',
+  shareIndex: 'pages/mine/share/index',
+  myCollection: 'pages/mine/myCollection',
+  browsingHistory: 'pages/mine/browsingHistory/browsingHistory',
+  connectService: 'pages/mine/connectService',
+  tutorial: 'pages/mine/tutorial',
 } as const
 
 export const TAB_ROUTES: readonly string[] = [ROUTES.home, ROUTES.convenience, ROUTES.notice, ROUTES.mine]

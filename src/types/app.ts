@@ -25,8 +25,13 @@ export interface AppConfig {
   wx_code: string
 }
 
-/** The `data` of `korvamart.vip/index` as far as start-up reads it. */
-export interface VipIndex {
-  user?: { vip_cate: number | string; [key: string]: unknown }
-  [key: string]: unknown
+/**
+ * Who the running build is, as the review test reads it from the system information: the version
+ * name of the installed resource package, the operating system name and the device brand.
+ */
+export interface InstalledSystem {
+  version: string
+  /** "android", "ios", ... as the system names itself. */
+  osName: string
+  brand: string
 }

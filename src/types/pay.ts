@@ -28,14 +28,7 @@ export type PayOrderInfo = WxPayParams | string
 /** How the bridge answered. */
 export type PayOutcome = 'success' | 'fail' | 'cancel'
 
-/** One VIP grade on offer (the VIP page hands it over as `vip`). */
-export interface VipGrade {
-  id: number | string
-  price: number | string
-  name?: string
-  vip_cate?: number | string
-  [key: string]: unknown
-}
+export type { VipGrade } from './vip'
 
 /** What the general payment page reads of a demand handed over as `publish`. */
 export interface PayableDemand {

@@ -1,14 +1,9 @@
 // Review mode: the server names one build (version, system, brand) for which the mine tab hides
 // the membership box and the merchant, promotion and distribution entries.
+import type { InstalledSystem } from '@/types/app'
 
 /** What the review test reads of the system information. */
-export interface ReviewSystem {
-  /** The version name of the installed resource package. */
-  version: string
-  /** The operating system name ("android", "ios", ...). */
-  osName: string
-  brand: string
-}
+export type ReviewSystem = InstalledSystem
 
 const ANY = 'all'
 
