@@ -34,7 +34,7 @@ describe('payment endpoints of the stand-in', () => {
   it.each([
     ['a deposit of another amount', 'korvamart.pay/payforshop', { shop_id: 301, money: '50', method: 'app', type: 'wechat' }, 'demo-token-1001'],
     ['a deposit already paid', 'korvamart.pay/payforshop', { shop_id: 302, money: '500.00', method: 'app', type: 'wechat' }, 'demo-token-1002'],
-    ['a deposit of a shop not yet approved', 'korvamart.pay/payforshop', { shop_id: 303, money: '500.00', method: 'app', type: 'wechat' }, 'demo-token-1003'],
+    ['a deposit of a shop not yet approved', 'korvamart.pay/payforshop', { shop_id: 323, money: '500.00', method: 'app', type: 'wechat' }, 'demo-token-1004'],
     ['a deposit of another user’s shop', 'korvamart.pay/payforshop', { shop_id: 301, money: '500.00', method: 'app', type: 'wechat' }, 'demo-token-1002'],
     ['the provider named under pay_type for a deposit', 'korvamart.pay/payforshop', { shop_id: 301, money: '500.00', method: 'app', pay_type: 'wechat' }, 'demo-token-1001'],
     ['a grade at a lower price', 'korvamart.vip/openvip', { vip_type: 1, money: '49.00', method: 'app', pay_type: 'wechat' }, 'demo-token-1001'],
@@ -55,6 +55,27 @@ describe('payment endpoints of the stand-in', () => {
     expect(res.code).toBe(0)
     expect(res.msg).not.toBe('')
     expect(standIn().read('payments')).toEqual([])
+  })
+
+  it('prices the deposit by the settings in force and refuses the old amount', async () => {
+    standIn().seed({ config: { bzj_price: '800.00' } })
+    const body = { shop_id: 301, method: 'app', type: 'wechat' }
+    expect((await ask.post('korvamart.pay/payforshop', { ...body, money: '500.00' }, { user: 1001 })).code).toBe(0)
+    expect((await ask.post('korvamart.pay/payforshop', { ...body, money: '800.00' }, { user: 1001 })).code).toBe(1)
+    expect(standIn().read('payments').map((p) => p.amount_fen)).toEqual([80000])
+  })
+
+  it('asks no deposit when none is configured', async () => {
+    standIn().seed({ config: { bzj_price: 0 } })
+    const res = await ask.post('korvamart.pay/payforshop', { shop_id: 301, money: '0', method: 'app', type: 'wechat' }, { user: 1001 })
+    expect(res.code).toBe(0)
+    expect(standIn().read('payments')).toEqual([])
+  })
+
+  it('takes the deposit of an application approved later', async () => {
+    standIn().seed({ applications: [{ user_id: 1004, verify: 3 }] })
+    const res = await ask.post('korvamart.pay/payforshop', { shop_id: 323, money: '500.00', method: 'app', type: 'alipay' }, { user: 1004 })
+    expect(res.code).toBe(1)
   })
 
   it('accepts the amount however it is written', async () => {

@@ -25,6 +25,9 @@ describe('the grade price rule', () => {
     [5, 'earlier'],
     [-1, 'earlier'],
     ['gold', 'earlier'],
+    // no number: neither the free grade nor grade 0
+    [true, 'earlier'],
+    [' ', 'earlier'],
   ])('grade %j stores zdMoney %j', async (vipCate, zdMoney) => {
     grade(vipCate)
     await getVipLiist()
