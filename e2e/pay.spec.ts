@@ -5,12 +5,6 @@ const app = useApp()
 
 const GOLD = { id: 1, name: '黄金会员', price: '99.00', vip_cate: 1 }
 
-/** The stand-in bridge first says that it stands in; its "确定" lets it answer. */
-async function confirmStandIn(): Promise<void> {
-  await app.waitForText(/演示环境：未发生真实支付/, { exact: false })
-  await app.tap('确定')
-}
-
 describe('general payment page', () => {
   it.each([
     ['微信支付', 'wechat'],
@@ -23,7 +17,7 @@ describe('general payment page', () => {
     await app.tap(row)
     await expect(app.page.getByTestId(`pay-provider-${provider}`).getAttribute('aria-checked')).resolves.toBe('true')
     await app.tap('立即支付')
-    await confirmStandIn()
+    await app.confirmPaymentStandIn()
     await app.waitForText('支付成功')
     await app.waitForRoute('pages/pay/paySuccess')
     await app.waitForText('返回首页')
@@ -41,7 +35,7 @@ describe('general payment page', () => {
     await app.open('pages/pay/pay', { query: { type: 1, money: '500.00', shop_id: 301 } })
     await app.waitForText('￥500.00')
     await app.tap('立即支付')
-    await confirmStandIn()
+    await app.confirmPaymentStandIn()
     await app.waitForRoute('pages/pay/paySuccess')
     await app.waitForText('恭喜您即将获得125个金豆')
     const paid = (await requestLog()).filter((r) => r.path === 'korvamart.pay/payforshop')
@@ -69,7 +63,7 @@ describe('pin payment page', () => {
     await app.waitForText('￥2.00')
     await app.tap('支付宝支付')
     await app.tap('立即支付')
-    await confirmStandIn()
+    await app.confirmPaymentStandIn()
     await app.waitForText('支付成功')
     await app.waitForRoute('pages/convenience/paySuccess')
     expect(await app.page.evaluate(() => location.hash)).toContain('type=user')
@@ -85,7 +79,7 @@ describe('pin payment page', () => {
     await app.open('pages/convenience/payStick', { query: { pid: 302, type: 'shop', money: '1.00' } })
     await app.waitForText('￥1.00')
     await app.tap('立即支付')
-    await confirmStandIn()
+    await app.confirmPaymentStandIn()
     await app.waitForRoute('pages/convenience/paySuccess')
     const paid = (await requestLog()).filter((r) => r.path === 'korvamart.shop/stick')
     expect(paid.map((r) => r.body)).toEqual([{ id: '302', price: '1.00', method: 'app', pay_type: 'wechat' }])

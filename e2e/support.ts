@@ -217,7 +217,7 @@ export interface E2EApp {
   open(route?: string, options?: OpenOptions): Promise<void>
   /** Puts values into uni's storage before the app starts (call before `open`). */
   seedStorage(values: Record<string, unknown>): Promise<void>
-  /** Signs in as a sample user (1001 张伟, 1002 李芳, 1003 王强) before the app starts. */
+  /** Signs in as a sample user (1001 张伟, 1002 李芳, 1003 王强, 1004 陈静, 1005 刘洋, 1006 赵敏) before the app starts. */
   signIn(userId?: number): Promise<void>
   /** Reads a value the way `uni.getStorageSync` would ("" when absent). */
   readStorage(key: string): Promise<unknown>
@@ -250,6 +250,8 @@ export interface E2EApp {
   chooseAlbumPicture(name: string, rgb: [number, number, number]): Promise<void>
   /** Scrolls the page to its end, as a finger would. */
   scrollToBottom(): Promise<void>
+  /** The payment stand-in first says that it stands in; its "确定" lets it answer. */
+  confirmPaymentStandIn(): Promise<void>
   screenshot(name: string): Promise<string>
 }
 
@@ -492,6 +494,11 @@ export function useApp(options: UseAppOptions = {}): E2EApp {
     async scrollToBottom() {
       await app.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
       await app.page.mouse.wheel(0, 4000)
+    },
+
+    async confirmPaymentStandIn() {
+      await app.waitForText(/演示环境：未发生真实支付/, { exact: false })
+      await app.tap('确定')
     },
 
     async screenshot(name) {
