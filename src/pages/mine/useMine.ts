@@ -4,10 +4,11 @@ import { computed, reactive } from 'vue'
 import { getAppVersion } from '@/api/app'
 import { getUserInfo } from '@/api/profile'
 import { getSelfShop, getShopApplication } from '@/api/shop'
-import { openTarget } from '@/common/navigation'
+import { openTarget, whileOnTop } from '@/common/navigation'
 import { isSignedIn, requireLogin, storedUserId, storedUserInfo, storeUserInfo } from '@/common/session'
 import { refreshVipGrade } from '@/composables/vipGrade'
 import { runGateAction } from '@/composables/shopGateAction'
+import { useAction } from '@/composables/useAction'
 import { DEFAULT_AVATAR } from '@/constants/assets'
 import { STORAGE } from '@/constants/storage'
 import { systemInfo } from '@/platform/systemInfo'
@@ -89,7 +90,7 @@ export function useMine() {
     param: null,
     isSH: false,
   })
-  let applying = false
+  const applying = useAction()
 
   const topMenu = computed(() => menuOf('top', state.isSH))
   const bottomMenu = computed(() => menuOf('grid', state.isSH))
@@ -150,20 +151,16 @@ export function useMine() {
     void loadMembership().catch(() => undefined)
   }
 
-  /** "我的商户": the application gate on the application as the server has it now. */
+  /**
+   * "我的商户": the application gate on the application as the server has it now. One tap, one
+   * request; what the gate decides happens only while this tab is still on top.
+   */
   async function openMyShop(): Promise<void> {
-    // One tap, one request: a second tap while it is out does nothing.
-    if (applying) return
-    applying = true
-    try {
-      const answer = await getShopApplication()
-      if (answer.code === 1) state.param = isRecord(answer.data) ? answer.data : null
-      runGateAction(mineShopGate(answer, state.bzMoney))
-    } catch {
-      // no answer: the tap has no effect
-    } finally {
-      applying = false
-    }
+    const here = whileOnTop()
+    const answer = await applying.run(getShopApplication)
+    if (!answer || !here()) return
+    state.param = isRecord(answer.data) ? answer.data : null
+    runGateAction(mineShopGate(answer, state.bzMoney), {}, { when: here })
   }
 
   function go(entry: Pick<MineEntry, 'guard' | 'target'>): void {

@@ -308,6 +308,33 @@ describe('"我的商户"', () => {
     expect(stack()).toEqual(['pages/mine/mine'])
   })
 
+  it.each([
+    ['a refusal says the server\'s reason', () => net.answer('korvamart.shop/apply', 200, { code: 0, msg: '系统维护中', data: null }, { once: true }), '系统维护中'],
+    ['a refusal without a reason says the general one', () => net.answer('korvamart.shop/apply', 200, { code: 0, msg: '', data: null }, { once: true }), '操作失败，请重试'],
+    ['no answer says so', () => net.fail('korvamart.shop/apply', { once: true }), '网络出错，请重试'],
+  ])('%s, opens nothing, and the next tap asks again', async (_, arrange, text) => {
+    const page = await openMine(1002)
+    arrange()
+    await page.tap('我的商户')
+    expect(lastToast()?.title).toBe(text)
+    expect(stack()).toEqual(['pages/mine/mine'])
+    await page.tap('我的商户')
+    expect(requests('korvamart.shop/apply')).toHaveLength(2)
+    expect(currentPage()?.route).toBe('pages/mine/myShop/myShop')
+  })
+
+  it('an answer that comes after the user has left the tab opens nothing', async () => {
+    vi.useFakeTimers()
+    const page = await openMine(1002)
+    net.delay('korvamart.shop/apply', 2000, { once: true })
+    await page.tap('我的商户')
+    uni.switchTab({ url: '/pages/home/home' })
+    await wait(2000)
+    expect(requests('korvamart.shop/apply')[0].status).toBe(200)
+    expect(stack()).toEqual(['pages/home/home'])
+    expect(modals()).toEqual([])
+  })
+
   it('a second tap while the application is being read does nothing', async () => {
     net.hang('korvamart.shop/apply', { once: true })
     const page = await openMine(1002)
