@@ -68,7 +68,6 @@ export const ROUTES = {
   myBenifit: 'pages/mine/myShop/myBenifit',
   // shopping
   cart: 'pages/cart/cart',
-  goodsOrder: 'pages/order/goodsOrder',
   // user centre
   vipRules: 'pages/mine/vip/rules',
   myTransformBean: 'pages/mine/myTransformBean',
