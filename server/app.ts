@@ -8,6 +8,7 @@ import { fail } from './envelope'
 import { parseMultipart } from './multipart'
 import { AMAP_PREFIX, amapHandler, answerAmap } from './amap'
 import { ChatSocketHub } from './chatSocket'
+import { SEGMENT_PATHNAME, answerSegment } from './segment'
 import type { ResponseEnvelope } from '../src/types/api'
 import type { ApiContext, HandlerResult, Route } from './types'
 
@@ -85,6 +86,7 @@ function apiRoute(path: string, method: string): Route | undefined {
 export function answersOnPurpose(method: string, pathname: string): boolean {
   const verb = method.toUpperCase()
   if (pathname === VERSION_PATHNAME) return true
+  if (pathname === SEGMENT_PATHNAME) return verb === 'POST'
   if (pathname.startsWith(AMAP_PREFIX)) return amapHandler(verb, pathname) !== undefined
   if (!pathname.startsWith('/api/')) return false
   return apiRoute(pathname.slice('/api/'.length), verb)?.method === verb
@@ -158,6 +160,8 @@ export class StandIn {
     }
     // The AMap web service's stand-in answers its own paths, in its own shape.
     if (url.pathname.startsWith(AMAP_PREFIX)) return answerAmap(url, method, this.state)
+    // So does the segmentation service's, with its own CORS answers.
+    if (url.pathname === SEGMENT_PATHNAME) return answerSegment(method, req.body)
     if (!url.pathname.startsWith('/api/')) return { status: 404, body: fail('没有这个接口') }
 
     const path = url.pathname.slice('/api/'.length)
@@ -198,13 +202,13 @@ export class StandIn {
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`
     const pathname = url.split('?')[0]
     try {
-      if (pathname.startsWith('/api/') || pathname === VERSION_PATHNAME || pathname.startsWith(AMAP_PREFIX)) {
+      if (pathname.startsWith('/api/') || pathname === VERSION_PATHNAME || pathname.startsWith(AMAP_PREFIX) || pathname === SEGMENT_PATHNAME) {
         const raw = await readBody(req)
         const answer = await this.handle(
           { method: req.method ?? 'GET', url, headers: flatHeaders(req), body: raw.toString('utf8') },
           origin,
         )
-        return sendJson(res, answer.status, answer.body)
+        return sendJson(res, answer.status, answer.body, answer.headers)
       }
       if (pathname === '/cos/upload' && req.method === 'POST') {
         const raw = await readBody(req)
@@ -298,9 +302,9 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body)
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' })
+function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  const text = status === 204 ? '' : JSON.stringify(body)
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*', ...headers })
   res.end(text)
 }
 

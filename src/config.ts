@@ -51,6 +51,21 @@ const STANDIN_AMAP_KEY = 'standin'
  */
 export const AMAP_KEY = read('VITE_AMAP_KEY', env.VITE_AMAP_ORIGIN?.trim() ? '' : STANDIN_AMAP_KEY)
 
+/** Port and path of the segmentation service on its host. */
+export const SEGMENT_PORT = 5000
+export const SEGMENT_PATH = '/segment'
+
+function segmentUrl(host: string): string {
+  const bare = host.replace(/^[a-z]+:\/\//i, '').replace(/\/+$/, '')
+  return bare === '' ? `${API_ORIGIN}${SEGMENT_PATH}` : `http://${bare}:${SEGMENT_PORT}${SEGMENT_PATH}`
+}
+
+/**
+ * The segmentation service, asked over plain HTTP on port 5000 of its host (`VITE_SEGMENT_HOST`,
+ * a name or an address). Without a host the local stand-in answers it on its own origin.
+ */
+export const SEGMENT_URL = segmentUrl(read('VITE_SEGMENT_HOST', ''))
+
 /** Notification sound (an MP3 in the server's upload area). */
 export const SOUND_URL = read('VITE_SOUND_URL', `${API_ORIGIN}/static/notice.mp3`)
 

@@ -1,4 +1,4 @@
-// Sample banners, notice lines, shop industries and convenience categories of 郑州.
+// Sample banners, notice lines, shop industries with their shop types, and convenience categories of 郑州.
 
 export interface SeedBanner {
   id: number
@@ -44,6 +44,28 @@ export const seedIndustries: SeedIndustry[] = [
   { id: 27, type: 1, category_name: '推广', color: '#722ED1' },
   { id: 28, type: 1, category_name: '跑腿', color: '#13C2C2' },
 ]
+
+/** A shop type within a shop industry (`korvamart.shop/shopCategoy`). */
+export interface SeedShopCategory {
+  id: number
+  industry_id: number
+  name: string
+}
+
+const SHOP_TYPE_NAMES: Record<number, string[]> = {
+  1: ['中餐', '火锅', '烧烤', '小吃快餐', '饮品甜点'],
+  2: ['便利店', '综合超市', '烟酒副食'],
+  3: ['水果', '蔬菜', '肉禽蛋', '水产海鲜'],
+  4: ['美发', '美甲', '美容护肤'],
+  5: ['保洁', '搬家', '家电维修', '水电维修', '开锁换锁'],
+  6: ['KTV', '棋牌', '足疗按摩'],
+  7: ['酒店', '民宿'],
+  8: ['学科辅导', '艺术培训', '驾校'],
+}
+
+export const seedShopCategories: SeedShopCategory[] = Object.entries(SHOP_TYPE_NAMES).flatMap(([industry, names]) =>
+  names.map((name, at) => ({ id: Number(industry) * 100 + at + 1, industry_id: Number(industry), name })),
+)
 
 export const seedBanners: SeedBanner[] = [
   // home tab

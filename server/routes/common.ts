@@ -1,8 +1,9 @@
-// The lists the server keeps for the whole app: banners, notice lines, industries.
+// The lists the server keeps for the whole app: banners, notice lines, industries and their shop types.
 import { fail, int, ok, text } from '../envelope'
 import { defineDomain } from '../domain'
 import type { ApiContext, RouteTable } from '../types'
 import type { Banner, Industry, NoticeMessage } from '../../src/types/common'
+import type { ShopCategory } from '../../src/types/shop'
 import {
   bannerImageKey,
   bannerSvg,
@@ -11,6 +12,7 @@ import {
   seedBanners,
   seedIndustries,
   seedNotices,
+  seedShopCategories,
 } from '../data/common'
 
 /** Reads `type` as 0 or 1, or null when it is missing or anything else. */
@@ -70,6 +72,20 @@ const routes: RouteTable = {
       return ok(list)
     },
   },
+  'korvamart.shop/shopCategoy': {
+    method: 'GET',
+    handle: (ctx) => {
+      const industryId = int(ctx.query.industry_id)
+      if (!seedIndustries.some((i) => i.type === 0 && i.id === industryId)) return fail('参数错误：industry_id')
+      return ok<ShopCategory[]>(seedShopCategories.filter((c) => c.industry_id === industryId).map((c) => ({ id: c.id, name: c.name })))
+    },
+  },
+}
+
+/** The shop type of an industry, when it is one of them. */
+export function shopCategoryIn(industryId: number, categoryId: number): ShopCategory | null {
+  const found = seedShopCategories.find((c) => c.industry_id === industryId && c.id === categoryId)
+  return found ? { id: found.id, name: found.name } : null
 }
 
 export const common = defineDomain({ routes })

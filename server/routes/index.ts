@@ -15,6 +15,7 @@ import { order } from './order'
 import { application } from './application'
 import { amap } from '../amap'
 import { chat } from './chat'
+import { demand } from './demand'
 
 // One domain per line, so that parallel work adds lines instead of editing one.
 export const { routes, seeders, readers } = composeDomains({
@@ -32,6 +33,7 @@ export const { routes, seeders, readers } = composeDomains({
   chat,
   order,
   application,
+  demand,
 })
 
 /** What `standIn.seed(...)` takes. */

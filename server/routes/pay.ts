@@ -12,9 +12,9 @@ import type { PayOrderInfo, PayProviderName, WxPayParams } from '../../src/types
 import { appConfigOf, vipGrades } from './app'
 import { applicationOfShop, isApproved } from './application'
 import { shopsOf } from './shop'
-import { seedPayDemands, type PayDemandSeed } from '../data/pay'
+import { demandsOf, negotiationForReturn, returnDetails } from './demand'
 
-export type PaymentSubject = 'deposit' | 'vip' | 'demand' | 'post_stick' | 'shop_stick'
+export type PaymentSubject = 'deposit' | 'vip' | 'demand' | 'demand_refund_fee' | 'post_stick' | 'shop_stick'
 
 export interface PaymentRecord {
   id: number
@@ -33,12 +33,11 @@ export interface PaymentRecord {
 }
 
 interface PayBucket {
-  demands: PayDemandSeed[]
   payments: PaymentRecord[]
 }
 
 function payState(state: State): PayBucket {
-  return bucket<PayBucket>(state, 'pay', () => ({ demands: seedPayDemands(), payments: [] }))
+  return bucket<PayBucket>(state, 'pay', () => ({ payments: [] }))
 }
 
 // Made once per run: nothing signed here can pass as a real provider's order.
@@ -51,6 +50,7 @@ const SUBJECT_TEXT: Record<PaymentSubject, string> = {
   deposit: '商家入驻保证金',
   vip: '会员开通',
   demand: '需求订单支付',
+  demand_refund_fee: '需求退款协商金额',
   post_stick: '信息置顶',
   shop_stick: '店铺置顶',
 }
@@ -193,11 +193,22 @@ function payDemand(ctx: ApiContext): ResponseEnvelope {
   const user = ctx.user as SeedUser
   const id = int(ctx.body.id)
   if (Number.isNaN(id)) return fail('缺少需求')
-  const demand = payState(ctx.state).demands.find((d) => d.id === id && d.user_id === user.id)
+  const demand = demandsOf(ctx.state).find((d) => d.id === id && d.user_id === user.id)
   if (!demand) return fail('需求不存在')
   if (demand.state !== 1) return fail('该需求当前不可支付')
   const fen = toFen(demand.price) as number
   return charge(ctx, { subject: 'demand', subject_id: demand.id, fen }, ctx.body.price, ctx.body.pay_type, false)
+}
+
+/** The negotiated fee of a demand refund, paid with the return details. */
+function payDemandRefundFee(ctx: ApiContext): ResponseEnvelope {
+  const found = negotiationForReturn(ctx)
+  if (!found.ok) return fail(found.msg)
+  const fee = toFen(found.value.refunddetail.price)
+  if (!fee) return fail('该退款无需支付')
+  if (!returnDetails(ctx.body)) return fail('参数不正确')
+  // a fee payment names no method; the bridge is the app's
+  return charge({ ...ctx, body: { ...ctx.body, method: 'app' } }, { subject: 'demand_refund_fee', subject_id: found.value.id, fen: fee }, ctx.body.price, ctx.body.pay_type, false)
 }
 
 // One day's pin: the pin request names no number of days.
@@ -219,6 +230,7 @@ const routes: RouteTable = {
   'korvamart.pay/payforshop': { method: 'POST', auth: true, handle: payForShop },
   'korvamart.vip/openvip': { method: 'POST', auth: true, handle: openVip },
   'korvamart.needpublish/pay': { method: 'POST', auth: true, handle: payDemand },
+  'korvamart/Refundpublishdetail/pay': { method: 'POST', auth: true, handle: payDemandRefundFee },
   'user/stick': { method: 'POST', auth: true, handle: stick('post_stick') },
   'korvamart.shop/stick': { method: 'POST', auth: true, handle: stick('shop_stick') },
 }

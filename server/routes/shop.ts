@@ -73,7 +73,7 @@ function listEntry(shop: ShopRecord): Shop {
 }
 
 /** The signed-in user's own shop: the first shop they own. */
-function ownShop(state: State, origin: string, user: SeedUser): ShopRecord | undefined {
+export function ownShop(state: State, origin: string, user: SeedUser): ShopRecord | undefined {
   return shopsOf(state, origin).find((shop) => shop.user_id === user.id)
 }
 

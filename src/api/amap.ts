@@ -149,3 +149,39 @@ export function reverseGeocode(point: GeoPoint): Promise<AmapRegeoAnswer | null>
     'reverse geocoding',
   ) as Promise<AmapRegeoAnswer | null>
 }
+
+/** The division a point lies in, as the demand form keeps it. */
+export interface RegeoPlace {
+  /** The administrative code of the division. */
+  adcode: string
+  city: string
+}
+
+function codeText(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return nonEmptyText(value) ?? ''
+}
+
+/**
+ * `adcode` and `city` of the answer's `addressComponent`; a municipality, whose `city` comes as an
+ * empty list, is named by its province. Null when the answer carries no `regeocode`, no code or
+ * no name.
+ */
+export function regeoPlace(answer: unknown): RegeoPlace | null {
+  if (!answer || typeof answer !== 'object') return null
+  const parts = (answer as AmapRegeoAnswer).regeocode?.addressComponent
+  if (!parts || typeof parts !== 'object') return null
+  const adcode = codeText(parts.adcode)
+  const city = nonEmptyText(parts.city) ?? nonEmptyText(parts.province)
+  return adcode && city ? { adcode, city } : null
+}
+
+/**
+ * Reverse-geocodes a GCJ-02 point with only `key` and `location` (the demand form). Resolves the
+ * place, or null when no key is configured, the service could not be reached or named none.
+ */
+export async function reverseGeocodePlace(point: GeoPoint): Promise<RegeoPlace | null> {
+  if (!amapConfigured()) return null
+  const answer = await askAmap(AMAP_REGEO_PATH, { key: AMAP_KEY, location: amapLocation(point) }, 'reverse geocoding')
+  return regeoPlace(answer)
+}

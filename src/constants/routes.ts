@@ -79,6 +79,10 @@ export const ROUTES = {
   browsingHistory: 'pages/mine/browsingHistory/browsingHistory',
   connectService: 'pages/mine/connectService',
   tutorial: 'pages/mine/tutorial',
+  // demands
+  publishType: 'pages/publish/publishType',
+  publishData: 'pages/publish/publishData',
+  publishedList: 'pages/publish/publishedList',
 } as const
 
 export const TAB_ROUTES: readonly string[] = [ROUTES.home, ROUTES.convenience, ROUTES.notice, ROUTES.mine]

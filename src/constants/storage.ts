@@ -19,6 +19,8 @@ export const STORAGE = {
   chatClientId: 'korvamart:chat_client_id',
   /** The unread counters (`statistics`), written whole on every change. */
   statis: 'korvamart:statis',
+  /** The demand form's contact and address block of the last attempt that passed its checks. */
+  issueDetails: 'issueDetails',
 } as const
 
 /** Chat history with one peer: the prefix followed by the peer's user id. */

@@ -127,3 +127,105 @@ export interface ShopDemandLists {
   zhineng: PagedList<DemandOrder>
   fenlei: PagedList<DemandOrder>
 }
+
+/** The filters of the publisher's list (`state` left out for "全部"). */
+export interface PublishedDemandsQuery {
+  page: number
+  state?: 0 | 1 | 2 | 3 | 6
+}
+
+/**
+ * The body of `korvamart.needpublish/publish`, in the form's order. The two category fields go
+ * only with a category publish; `description_word` is the segments joined by "," or "".
+ */
+export interface DemandPublishBody {
+  type: DemandType
+  image: string
+  file_type: typeof DEMAND_FILE_TYPE.picture
+  price_type: DemandPriceType
+  price: string
+  consume_type: DemandConsumeType
+  publisher: string
+  mobile: string
+  city: string
+  city_id: string
+  city_name: string
+  address: string
+  publish_type: DemandPublishType
+  description: string
+  poster_image: string
+  industry_id?: NumberLike
+  category_id?: NumberLike
+  description_word: string
+}
+
+/** The contact and address block of the last publish attempt that passed the checks (`issueDetails`). */
+export interface IssueDetails {
+  publisher: string
+  mobile: string
+  city: string
+  city_id: string
+  city_name: string
+  address: string
+}
+
+/** What the shop sends when it ships (`korvamart.shop/sendGoods`). */
+export interface DemandShipBody {
+  order_id: NumberLike
+  /** The optional hint ("订单提示"). */
+  express_name: string
+  express_no: string
+  /** The send status, as its text. */
+  remarks: string
+  express_image: string
+}
+
+/** The publisher's refund request (`korvamart.Needpublish/addApply`), in this order. */
+export interface DemandRefundBody {
+  order_id: NumberLike
+  reason: string
+  /** Proof pictures joined by ",". */
+  user_image: string
+  /** The amount paid (`pay.price`). */
+  price: Money
+  user_id: NumberLike
+  type: 1
+}
+
+/** The shop's refusal (`korvamart.Needpublish/refuse`); `id` is the payment's. */
+export interface DemandRefuseBody {
+  id: NumberLike
+  shop_image: string
+  shop_content: string
+}
+
+/** The shop's negotiation (`korvamart/Refundpublishdetail/addrefunddetail`). */
+export interface DemandNegotiationBody {
+  refund_id: NumberLike
+  /** −1 refused; 0 return the goods; above 0 return them and pay this fee. */
+  price: Money
+  shop_image: string
+  shop_content: string
+  operate: 'fixed'
+}
+
+/** The publisher's return details (`korvamart/refundpublishdetail/ueditrefunddetail`). */
+export interface DemandReturnBody {
+  operate: 'edit'
+  refund_id: NumberLike
+  user_content: string
+  logistics_content: string
+  logistics_no: string
+  logistics_image?: string
+}
+
+/** The fee payment of a demand refund (`korvamart/Refundpublishdetail/pay`), with the return details. */
+export interface DemandRefundFeeBody {
+  refund_id: NumberLike
+  price: Money
+  pay_type: 'wechat' | 'alipay'
+  user_content: string
+  logistics_content: string
+  logistics_no: string
+  logistics_image: string
+}

@@ -13,7 +13,7 @@ type ApiFunction = (...args: unknown[]) => unknown
 const API_MODULES = import.meta.glob<Record<string, unknown>>('/src/api/*.ts', { eager: true })
 
 /** Exports of src/api that send nothing: pure helpers beside the endpoint calls. */
-const HELPERS = new Set(['amapConfigured', 'firstGeocodePoint', 'regeoCity', 'amapLocation'])
+const HELPERS = new Set(['amapConfigured', 'firstGeocodePoint', 'regeoCity', 'amapLocation', 'regeoPlace', 'segmentsOf'])
 
 /** Arguments for a function that cannot be called without any. */
 const SAMPLE_ARGS: Record<string, unknown[]> = {

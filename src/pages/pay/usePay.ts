@@ -1,5 +1,6 @@
 // The general payment page: the merchant deposit (1), a VIP membership (2), a published demand (3).
-import { payDemand, payForShop, openVip } from '@/api/pay'
+import { payDemand } from '@/api/demand'
+import { payForShop, openVip } from '@/api/pay'
 import { usePaymentPage, type PaymentPlan } from '@/composables/usePayment'
 import { EVENTS } from '@/constants/events'
 import { ROUTES } from '@/constants/routes'

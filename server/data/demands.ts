@@ -1,0 +1,59 @@
+// Sample demands of the three sample users, and how the stand-in keeps a demand: the record the
+// client reads, plus what was only sent with it.
+import type { DemandOrder } from '../../src/types/demand'
+
+/** A demand as the stand-in keeps it. */
+export interface DemandRecord extends DemandOrder {
+  id: number
+  user_id: number
+  state: number
+  createtime: number
+  type: 0 | 1
+  publish_type: 0 | 1
+  /** Sent only: the words of a smart publish joined by ",", "" for a category publish. */
+  description_word: string
+  /** Sent only: the category publish's industry and shop type. */
+  industry_id?: number
+  category_id?: number
+  /** Sent only: the city of the picked place. */
+  city_name: string
+  /** The state an after-sale started from, for its withdrawal. */
+  state_before_refund?: number
+}
+
+/** The fields a seed may leave out. */
+type DemandSeed = Pick<DemandRecord, 'id' | 'user_id' | 'description' | 'price' | 'state'> & Partial<DemandRecord>
+
+const HOUR = 3600
+
+function demand(seed: DemandSeed, createtime: number): DemandRecord {
+  return {
+    image: '',
+    file_type: 0,
+    poster_image: '',
+    category_name: '',
+    type: 0,
+    publish_type: 0,
+    price_type: 0,
+    consume_type: 1,
+    publisher: '',
+    mobile: '',
+    city: '河南省郑州市管城回族区商城路与西大街交叉口东北',
+    city_id: '410104',
+    city_name: '郑州市',
+    address: '',
+    createtime,
+    description_word: '',
+    ...seed,
+  }
+}
+
+export function seedDemands(now = Math.floor(Date.now() / 1000)): DemandRecord[] {
+  return [
+    demand({ id: 7001, user_id: 1001, description: '我需要上门疏通厨房下水道', price: '80.00', state: 1, publisher: '张伟', mobile: '13838110001', address: '顺河小区3号楼2单元501', price_type: 1 }, now - 2 * HOUR),
+    demand({ id: 7002, user_id: 1001, description: '我需要一辆小货车搬家半天，东大街到紫荆山', price: '260.50', state: 1, publisher: '张伟', mobile: '13838110001', address: '东大街28号' }, now - 5 * HOUR),
+    demand({ id: 7003, user_id: 1001, description: '我需要代取快递', price: '5.00', state: 0, publisher: '张伟', mobile: '13838110001', address: '顺河小区3号楼', consume_type: 0 }, now - 26 * HOUR),
+    demand({ id: 7004, user_id: 1002, description: '我需要周末上门做一次家庭保洁', price: '39.99', state: 1, publisher: '李芳', mobile: '13838110002', address: '金水路99号' }, now - 30 * HOUR),
+    demand({ id: 7005, user_id: 1003, description: '我需要修理电动车后轮', price: '3.99', state: 1, publisher: '王强', mobile: '13838110003', address: '花园路国基路口' }, now - 50 * HOUR),
+  ]
+}
