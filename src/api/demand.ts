@@ -43,6 +43,10 @@ export const confirmDemand = (id: NumberLike) => $api.post('korvamart.needpublis
 
 // ---- the shop ----
 
+// The demands offered to the own shop come with the shop's other lists; offered here too so that
+// every demand call is found in this module.
+export { getShopDemandLists } from '@/api/shop'
+
 /** Takes a waiting demand (抢单). */
 export const grabDemand = (id: NumberLike, shopId: NumberLike) => $api.post('korvamart.shop/getorder', { id, shop_id: shopId })
 
