@@ -55,7 +55,8 @@ export const AMAP_KEY = read('VITE_AMAP_KEY', env.VITE_AMAP_ORIGIN?.trim() ? '' 
 export const SEGMENT_PORT = 5000
 export const SEGMENT_PATH = '/segment'
 
-function segmentUrl(host: string): string {
+/** The service's address for a configured host ("" for the stand-in). */
+export function segmentUrl(host: string): string {
   const bare = host.replace(/^[a-z]+:\/\//i, '').replace(/\/+$/, '')
   return bare === '' ? `${API_ORIGIN}${SEGMENT_PATH}` : `http://${bare}:${SEGMENT_PORT}${SEGMENT_PATH}`
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { amapConfigured, firstGeocodePoint, geocodeAddress, regeoCity, reverseGeocode } from '@/api/amap'
+import { amapConfigured, firstGeocodePoint, geocodeAddress, regeoCity, regeoPlace, reverseGeocode } from '@/api/amap'
 import { AMAP_KEY } from '@/config'
 import { net, requests } from '../../harness'
 
@@ -41,6 +41,21 @@ describe('the reverse geocoder answer', () => {
     ['no answer', null, null],
   ])('%s', (_, answer, city) => {
     expect(regeoCity(answer)).toBe(city)
+  })
+})
+
+describe('the division of a point (the demand form)', () => {
+  const answer = (addressComponent: Record<string, unknown>) => ({ status: '1', regeocode: { addressComponent } })
+
+  it.each([
+    ['a city', answer({ province: '河南省', city: '郑州市', adcode: '410104' }), { adcode: '410104', city: '郑州市' }],
+    ['a municipality', answer({ province: '北京市', city: [], adcode: '110105' }), { adcode: '110105', city: '北京市' }],
+    ['a numeric code', answer({ province: '河南省', city: '郑州市', adcode: 410104 }), { adcode: '410104', city: '郑州市' }],
+    ['no code (an empty list)', answer({ province: '河南省', city: '郑州市', adcode: [] }), null],
+    ['no name', answer({ province: [], city: [], adcode: '410104' }), null],
+    ['no regeocode', { status: '0', info: 'INVALID_USER_KEY' }, null],
+  ])('%s', (_, regeo, place) => {
+    expect(regeoPlace(regeo)).toEqual(place)
   })
 })
 
