@@ -36,12 +36,17 @@ async function ownDemands(userId: number): Promise<Record<string, unknown>[]> {
   return envelope.data.data
 }
 
+/** Signed in, the home tab, the middle button: the publish entry. */
+async function openPublishEntry(userId: number): Promise<void> {
+  await app.signIn(userId)
+  await app.open('pages/home/home')
+  await app.tapMiddleButton()
+  await app.waitForRoute('pages/publish/publish')
+}
+
 describe('publishing a demand', () => {
   it('by category: middle button, an industry, the form with a picture and a place, back on the industry page', async () => {
-    await app.signIn(1001)
-    await app.open('pages/home/home')
-    await app.tapMiddleButton()
-    await app.waitForRoute('pages/publish/publish')
+    await openPublishEntry(1001)
     await app.waitForText('发需求')
     await app.tap('分类发布')
     await app.waitForRoute('pages/publish/publishType')
@@ -81,10 +86,7 @@ describe('publishing a demand', () => {
   })
 
   it('smart: the stand-in gets the words of the description with the demand', async () => {
-    await app.signIn(1002)
-    await app.open('pages/home/home')
-    await app.tapMiddleButton()
-    await app.waitForRoute('pages/publish/publish')
+    await openPublishEntry(1002)
     await app.tap('智能发布')
     await app.waitForRoute('pages/publish/publishData')
     await app.waitForText('智能发布')

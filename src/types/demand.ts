@@ -209,23 +209,24 @@ export interface DemandNegotiationBody {
   operate: 'fixed'
 }
 
-/** The publisher's return details (`korvamart/refundpublishdetail/ueditrefunddetail`). */
-export interface DemandReturnBody {
-  operate: 'edit'
-  refund_id: NumberLike
+/** The publisher's return details: goods information, carrier or way of return, tracking number. */
+export interface DemandReturnDetails {
   user_content: string
   logistics_content: string
   logistics_no: string
+}
+
+/** The return details sent without a fee (`korvamart/refundpublishdetail/ueditrefunddetail`). */
+export interface DemandReturnBody extends DemandReturnDetails {
+  operate: 'edit'
+  refund_id: NumberLike
   logistics_image?: string
 }
 
 /** The fee payment of a demand refund (`korvamart/Refundpublishdetail/pay`), with the return details. */
-export interface DemandRefundFeeBody {
+export interface DemandRefundFeeBody extends DemandReturnDetails {
   refund_id: NumberLike
   price: Money
   pay_type: 'wechat' | 'alipay'
-  user_content: string
-  logistics_content: string
-  logistics_no: string
   logistics_image: string
 }
