@@ -70,6 +70,8 @@ export function usePublishData() {
   const mode = ref<DemandFormMode>('smart')
   const industry = ref<Industry | null>(null)
   const categories = ref<ShopCategory[]>([])
+  /** A category publish whose industry could not be read: nothing it could publish. */
+  const unreadable = ref(false)
 
   const options = useOptionPopup<DemandOption>({
     scope: { options: SCOPE_OPTIONS },
@@ -119,6 +121,7 @@ export function usePublishData() {
     uni.setNavigationBarTitle({ title: demandFormTitle(mode.value) })
     if (mode.value === 'category') {
       industry.value = industryOf(query.item)
+      unreadable.value = !industry.value
       if (industry.value) void loadCategories(industry.value.id)
     }
     prefill()
@@ -250,6 +253,7 @@ export function usePublishData() {
     mode,
     industry,
     categories,
+    unreadable,
     popup: options.popup,
     popupTitle,
     optionFields: options.fields,

@@ -93,6 +93,13 @@ describe('the publish form: opening', () => {
     expect((page.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('我需要')
   })
 
+  it.each([['no industry', {}], ['an unreadable one', { item: '{"id":' }]])('a category publish with %s says so instead of a form it could never send', async (_case, query) => {
+    const page = await mountPage(PublishData, { query: { type: '2', ...query }, user: 1001 })
+    expect(page.has('未能读取该信息，请返回后重新进入')).toBe(true)
+    expect(page.has('发布')).toBe(false)
+    expect(requests('korvamart.shop/shopCategoy')).toHaveLength(0)
+  })
+
   it('offers the shop types of the chosen industry, as the server lists them', async () => {
     const page = await mountCategory()
     expect(requests('korvamart.shop/shopCategoy')[0].query).toEqual({ industry_id: '5' })
