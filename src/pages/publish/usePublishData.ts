@@ -1,16 +1,15 @@
 // The demand publish form, smart or by category: the four option popups, one picture, the place
 // with its city code, the contact block remembered from the last attempt, and the publish.
-import { computed, getCurrentInstance, onUnmounted, ref } from 'vue'
-import { onUnload } from '@dcloudio/uni-app'
+import { computed, ref } from 'vue'
 import { getShopCategories } from '@/api/common'
 import { publishDemand } from '@/api/demand'
 import { reverseGeocodePlace } from '@/api/amap'
 import { segmentText } from '@/api/segment'
 import { $toast } from '@/common/helpers'
-import { back } from '@/common/navigation'
+import { back, whileOnTop } from '@/common/navigation'
+import { useAction } from '@/composables/useAction'
 import { attachmentCover, useSingleUpload } from '@/composables/usePickUpload'
 import { useOptionPopup, type OptionRow } from '@/composables/useOptionPopup'
-import { MESSAGES } from '@/constants/messages'
 import { STORAGE } from '@/constants/storage'
 import { choosePlace as chooseSystemPlace } from '@/platform/placeChooser'
 import { store } from '@/store'
@@ -58,12 +57,6 @@ export const PUBLISH_BACK_DELAY_MS = 500
 export function industryOf(raw: unknown): Industry | null {
   const record = decodeQueryRecord<Industry>(raw)
   return record && typeof record === 'object' && !Array.isArray(record) && record.id !== undefined && record.id !== null ? record : null
-}
-
-/** A refusal: the server's reason, or the general one when it gave none. */
-function sayRefused(msg: unknown): void {
-  const text = typeof msg === 'string' ? msg.trim() : ''
-  $toast(text || MESSAGES.actionRefused)
 }
 
 export function usePublishData() {
@@ -199,22 +192,11 @@ export function usePublishData() {
     }
   }
 
-  /** True while the words are asked or the demand is sent, and after a publish until the page has gone. */
-  const busy = ref(false)
-  let backTimer: ReturnType<typeof setTimeout> | null = null
-
-  function published(): void {
-    uni.setStorageSync(STORAGE.contact, publisher.value)
-    uni.setStorageSync(STORAGE.mobile, mobile.value)
-    $toast(PUBLISH_SUCCESS_TEXT)
-    backTimer = setTimeout(() => {
-      backTimer = null
-      back()
-    }, PUBLISH_BACK_DELAY_MS)
-  }
+  // "发布" takes no tap while the words are asked or the demand is sent, nor after a publish: the page is leaving
+  const action = useAction()
 
   async function submit(): Promise<void> {
-    if (busy.value) return
+    if (action.busy.value) return
     const current = fields()
     const problem = checkDemandForm(current)
     if (problem) {
@@ -222,31 +204,21 @@ export function usePublishData() {
       return
     }
     uni.setStorageSync(STORAGE.issueDetails, issueDetailsOf(current))
-    busy.value = true
-    let done = false
-    try {
-      const words = current.mode === 'smart' ? descriptionWords(await segmentText(current.description)) : ''
-      uni.showLoading({ title: PUBLISH_LOADING_TEXT, mask: true })
-      const answer = await publishDemand(buildDemandBody(current, words))
-      if (answer.code === 1) {
-        done = true
-        published()
-      } else sayRefused(answer.msg)
-    } catch {
-      $toast(MESSAGES.actionFailed)
-    } finally {
-      busy.value = done
-    }
-  }
-
-  if (getCurrentInstance()) {
-    // a page closed before the delay ends is not followed by a back
-    const stop = (): void => {
-      if (backTimer) clearTimeout(backTimer)
-      backTimer = null
-    }
-    onUnload(stop)
-    onUnmounted(stop)
+    const here = whileOnTop()
+    const answer = await action.run(
+      async () => {
+        // the words are asked without an indicator; the publish itself blocks the page
+        const words = current.mode === 'smart' ? descriptionWords(await segmentText(current.description)) : ''
+        uni.showLoading({ title: PUBLISH_LOADING_TEXT, mask: true })
+        return publishDemand(buildDemandBody(current, words))
+      },
+      { once: true },
+    )
+    if (!answer) return
+    uni.setStorageSync(STORAGE.contact, current.publisher)
+    uni.setStorageSync(STORAGE.mobile, current.mobile)
+    $toast(PUBLISH_SUCCESS_TEXT)
+    setTimeout(() => back(1, { when: here }), PUBLISH_BACK_DELAY_MS)
   }
 
   return {
@@ -264,7 +236,7 @@ export function usePublishData() {
     mobile,
     city,
     address,
-    busy,
+    busy: action.busy,
     load,
     openOption,
     chooseOption,

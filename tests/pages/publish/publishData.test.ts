@@ -5,7 +5,6 @@ import {
   mountPage,
   navBar,
   net,
-  registerFile,
   requests,
   scriptActionSheet,
   scriptChooseImage,
@@ -53,7 +52,6 @@ async function typeDescription(page: PageHandle, text: string): Promise<void> {
 }
 
 async function addPicture(page: PageHandle, path = '/DCIM/sink.jpg'): Promise<void> {
-  registerFile(path, `picture ${path}`, 'image/jpeg')
   scriptActionSheet(1)
   scriptChooseImage([path])
   // the tile, empty or holding the picture, starts the choice
@@ -153,7 +151,6 @@ describe('the publish form: the picture', () => {
     expect(first).toMatch(/^http.*\.jpg$/)
     expect(page.wrapper.find('[data-testid="demand-picture"] .picture-list__add').exists()).toBe(false)
 
-    registerFile('/DCIM/two.jpg', 'two', 'image/jpeg')
     scriptActionSheet(0)
     scriptChooseImage(['/DCIM/two.jpg'])
     await page.tapElement('[data-testid="demand-picture"] [data-testid="picture-item"]')
@@ -183,6 +180,7 @@ describe('the publish form: the picture', () => {
     net.fail('/cos/upload')
     await addPicture(page, '/DCIM/two.jpg')
     expect(page.wrapper.find('[data-testid="demand-picture"] .picture-list__image').attributes('src')).toBe(before)
+    expect(toastTexts()).toEqual(['上传失败，请重试'])
   })
 })
 
@@ -384,6 +382,18 @@ describe('the publish form: publishing', () => {
     expect(requests(SEGMENT)).toHaveLength(1)
     expect(requests(PUBLISH)).toHaveLength(1)
     expect(stack().at(-1)).toBe('pages/publish/publish')
+  })
+
+  it('moves no one who left before the way back: the page they went to stays', async () => {
+    const page = await mountCategory()
+    await fillAll(page)
+    net.delay(PUBLISH, 300, { once: true })
+    await submit(page)
+    // the system bar's back arrow while the answer is on its way
+    uni.navigateBack()
+    await wait(1000)
+    expect(stack()).toEqual(['pages/home/home', 'pages/publish/publish', 'pages/publish/publishType'])
+    expect(standIn().read('demands')[0]).toMatchObject({ state: 0, description: '我需要上门修厨房水管' })
   })
 
   it('ignores "发布" while the demand is sent', async () => {
