@@ -134,31 +134,6 @@ export interface PublishedDemandsQuery {
   state?: 0 | 1 | 2 | 3 | 6
 }
 
-/**
- * The body of `korvamart.needpublish/publish`, in the form's order. The two category fields go
- * only with a category publish; `description_word` is the segments joined by "," or "".
- */
-export interface DemandPublishBody {
-  type: DemandType
-  image: string
-  file_type: typeof DEMAND_FILE_TYPE.picture
-  price_type: DemandPriceType
-  price: string
-  consume_type: DemandConsumeType
-  publisher: string
-  mobile: string
-  city: string
-  city_id: string
-  city_name: string
-  address: string
-  publish_type: DemandPublishType
-  description: string
-  poster_image: string
-  industry_id?: NumberLike
-  category_id?: NumberLike
-  description_word: string
-}
-
 /** The contact and address block of the last publish attempt that passed the checks (`issueDetails`). */
 export interface IssueDetails {
   publisher: string
@@ -167,6 +142,25 @@ export interface IssueDetails {
   city_id: string
   city_name: string
   address: string
+}
+
+/**
+ * The body of `korvamart.needpublish/publish`, in the form's order. The two category fields go
+ * only with a category publish; `description_word` is the segments joined by "," or "".
+ */
+export interface DemandPublishBody extends IssueDetails {
+  type: DemandType
+  image: string
+  file_type: typeof DEMAND_FILE_TYPE.picture
+  price_type: DemandPriceType
+  price: string
+  consume_type: DemandConsumeType
+  publish_type: DemandPublishType
+  description: string
+  poster_image: string
+  industry_id?: NumberLike
+  category_id?: NumberLike
+  description_word: string
 }
 
 /** What the shop sends when it ships (`korvamart.shop/sendGoods`). */

@@ -119,28 +119,20 @@ export function buildDemandBody(fields: DemandFormFields, words = ''): DemandPub
   }
 }
 
+const ISSUE_DETAIL_FIELDS = ['publisher', 'mobile', 'city', 'city_id', 'city_name', 'address'] as const
+
+function issueDetailsBy(read: (field: keyof IssueDetails) => string): IssueDetails {
+  return Object.fromEntries(ISSUE_DETAIL_FIELDS.map((field) => [field, read(field)])) as unknown as IssueDetails
+}
+
 /** The contact and address block the next opening starts from. */
 export function issueDetailsOf(fields: IssueDetails): IssueDetails {
-  return {
-    publisher: fields.publisher,
-    mobile: fields.mobile,
-    city: fields.city,
-    city_id: fields.city_id,
-    city_name: fields.city_name,
-    address: fields.address,
-  }
+  return issueDetailsBy((field) => fields[field])
 }
 
 /** A stored `issueDetails` as texts; null when nothing usable is stored. */
 export function readIssueDetails(stored: unknown): IssueDetails | null {
   if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return null
   const record = stored as Partial<Record<keyof IssueDetails, unknown>>
-  return {
-    publisher: textOf(record.publisher),
-    mobile: textOf(record.mobile),
-    city: textOf(record.city),
-    city_id: textOf(record.city_id),
-    city_name: textOf(record.city_name),
-    address: textOf(record.address),
-  }
+  return issueDetailsBy((field) => textOf(record[field]))
 }

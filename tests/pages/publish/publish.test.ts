@@ -39,7 +39,7 @@ describe('the industry choice', () => {
     expect(requests(INDUSTRIES).map((r) => r.query)).toEqual([{ type: '0' }])
     expect(page.has('分类发布')).toBe(true)
     const listed = await ask.get(INDUSTRIES, { type: 0 })
-    const names = page.wrapper.findAll('.publish-type__name').map((name) => name.text())
+    const names = page.wrapper.findAll('.industry-grid__name').map((name) => name.text())
     expect(names).toEqual((listed.data as { category_name: string }[]).map((industry) => industry.category_name))
     expect(names).toContain('家政服务')
 
@@ -69,7 +69,7 @@ describe('the industry choice', () => {
   ])('after %s the grid is empty and the bar still works', async (_case, answer) => {
     answer()
     const page = await mountPage(PublishType, { user: 1001 })
-    expect(page.wrapper.findAll('.publish-type__item')).toHaveLength(0)
+    expect(page.wrapper.findAll('.industry-grid__item')).toHaveLength(0)
     await page.tap('已发布需求管理')
     expect(lastNavigation()).toMatchObject({ route: 'pages/publish/publishedList' })
   })
