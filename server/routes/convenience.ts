@@ -8,7 +8,8 @@ import type { ApiContext, RouteTable, SeedUser } from '../types'
 import type { PagedList, ResponseEnvelope } from '../../src/types/api'
 import type { ConveniencePost, IsPayAnswer, JobType, PostPage, PostTag, ReportBody, ShopSearchHit } from '../../src/types/convenience'
 import { JOB_TYPES, POST_TAGS, samplePictures, seedPosts, VIP_POSTER_KEY, type PostRecord } from '../data/posts'
-import { inCity, shopsOf, type ShopRecord } from './shop'
+import { goodsExists, inCity, shopExists, shopsOf, type ShopRecord } from './shop'
+import { COLLECT_KINDS, collectedIds, isCollected, setCollected, toggleCollected, type CollectKind } from '../collections'
 import { pinFenPerDay } from './pay'
 
 const CATEGORY_NAMES = ['招聘求职', '房屋租售', '顺风车', '二手信息', '交友', '求助', '推广', '跑腿']
@@ -18,8 +19,6 @@ export type PostReport = ReportBody & { id: number; user_id: number; createtime:
 
 interface PostsBucket {
   posts: PostRecord[]
-  /** Collected items by user id: "<type>:<item id>". */
-  collections: Map<number, Set<string>>
   /** Posts each user viewed, newest last (the user centre's history reads it). */
   views: Map<number, { id: number; time: number }[]>
   reports: PostReport[]
@@ -34,7 +33,7 @@ function postsState(state: State, origin = 'http://127.0.0.1'): PostsBucket {
       state.objects.set(picture.key, { type: 'image/svg+xml', content: Buffer.from(picture.svg, 'utf8') })
     }
     const base = `${origin}/cos/files`
-    return { posts: seedPosts(base), collections: new Map(), views: new Map(), reports: [], base }
+    return { posts: seedPosts(base), views: new Map(), reports: [], base }
   })
 }
 
@@ -278,7 +277,7 @@ function getinfo({ query, state, origin, user }: ApiContext): ResponseEnvelope {
   const post = store.posts.find((p) => p.id === int(query.id))
   if (!post) return fail('信息不存在')
   // Whether it is collected is the token's user's, not that of a user_id in the query.
-  const collected = user ? store.collections.get(user.id)?.has(`1:${post.id}`) ?? false : false
+  const collected = isCollected(state, user?.id, 1, post.id)
   return ok<ConveniencePost>({ ...post, collect: collected ? 1 : 0, user_info: publisherOf(state, post.user_id) })
 }
 
@@ -294,30 +293,41 @@ function bmView({ body, state, origin, user }: ApiContext): ResponseEnvelope {
   return ok(null)
 }
 
-function collect({ body, state, origin, user }: ApiContext): ResponseEnvelope {
-  const me = user as SeedUser
-  const type = int(body.type)
-  const itemId = int(body.item_id)
-  if (![1, 2, 3].includes(type)) return fail('收藏类型不正确')
-  if (Number.isNaN(itemId) || itemId <= 0) return fail('缺少收藏对象')
-  const store = postsState(state, origin)
-  if (type === 1 && !store.posts.some((p) => p.id === itemId)) return fail('信息不存在')
-  const mine = store.collections.get(me.id) ?? new Set<string>()
-  store.collections.set(me.id, mine)
-  const key = `${type}:${itemId}`
-  if (mine.has(key)) {
-    mine.delete(key)
-    return ok({ collect: 0 }, '已取消收藏')
-  }
-  mine.add(key)
-  return ok({ collect: 1 }, '收藏成功')
+/** Whether the item of a `user/collect` body exists: a post, a shop or a goods item. */
+function collectTarget(ctx: ApiContext): { kind: CollectKind; itemId: number } | { refusal: ResponseEnvelope } {
+  const kind = int(ctx.body.type)
+  const itemId = int(ctx.body.item_id)
+  if (!COLLECT_KINDS.includes(kind as CollectKind)) return { refusal: fail('收藏类型不正确') }
+  if (Number.isNaN(itemId) || itemId <= 0) return { refusal: fail('缺少收藏对象') }
+  const exists =
+    kind === 1
+      ? postsState(ctx.state, ctx.origin).posts.some((p) => p.id === itemId)
+      : kind === 2
+        ? shopExists(ctx.state, ctx.origin, itemId)
+        : goodsExists(ctx.state, ctx.origin, itemId)
+  if (!exists) return { refusal: fail(kind === 1 ? '信息不存在' : kind === 2 ? '店铺不存在' : '商品不存在') }
+  return { kind: kind as CollectKind, itemId }
+}
+
+function collect(ctx: ApiContext): ResponseEnvelope {
+  const target = collectTarget(ctx)
+  if ('refusal' in target) return target.refusal
+  const now = toggleCollected(ctx.state, (ctx.user as SeedUser).id, target.kind, target.itemId)
+  return now ? ok({ collect: 1 }, '收藏成功') : ok({ collect: 0 }, '已取消收藏')
+}
+
+/** Whether the token's user collected the item, said in `msg`; nobody signed in is refused. */
+function iscollect(ctx: ApiContext): ResponseEnvelope {
+  if (!ctx.user) return fail('请先登录')
+  const target = collectTarget(ctx)
+  if ('refusal' in target) return target.refusal
+  return isCollected(ctx.state, ctx.user.id, target.kind, target.itemId) ? ok(null, '已收藏') : ok(null, '未收藏')
 }
 
 function workcollect({ query, state, origin, user }: ApiContext): ResponseEnvelope {
   const me = user as SeedUser
-  const store = postsState(state, origin)
-  const mine = store.collections.get(me.id) ?? new Set<string>()
-  const rows = store.posts.filter((p) => p.publish_type === 1 && mine.has(`1:${p.id}`))
+  const mine = new Set(collectedIds(state, me.id, 1))
+  const rows = postsState(state, origin).posts.filter((p) => p.publish_type === 1 && mine.has(p.id))
   return ok<PostPage>(paginate(rows, query.page))
 }
 
@@ -354,6 +364,7 @@ const routes: RouteTable = {
     handle: ({ user, state }) => ok<IsPayAnswer>({ ispay: pinFenPerDay(state, user as SeedUser) === null ? 0 : 1 }),
   },
   'user/collect': { method: 'POST', auth: true, handle: collect },
+  'user/iscollect': { method: 'POST', handle: iscollect },
   'user/bmView': { method: 'POST', handle: bmView },
   'korvamart.user/jubao': { method: 'POST', auth: true, handle: jubao },
   'common/getHb': {
@@ -390,9 +401,8 @@ export const convenience = defineDomain({
     /** Every post of a user, by user id (the other users' posts stay). */
     postsOf: putPostsOf,
     /** The posts each user has collected, by user id. */
-    collected: (state, byUser: Record<number, number[]>, origin) => {
-      const store = postsState(state, origin)
-      for (const [id, postIds] of Object.entries(byUser)) store.collections.set(Number(id), new Set(postIds.map((p) => `1:${p}`)))
+    collected: (state, byUser: Record<number, number[]>) => {
+      for (const [id, postIds] of Object.entries(byUser)) setCollected(state, Number(id), 1, postIds)
     },
   },
   read: {

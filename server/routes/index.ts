@@ -10,6 +10,7 @@ import { address } from './address'
 import { common } from './common'
 import { convenience } from './convenience'
 import { shop } from './shop'
+import { cart } from './cart'
 import { sign } from './sign'
 import { order } from './order'
 import { application } from './application'
@@ -28,6 +29,7 @@ export const { routes, seeders, readers } = composeDomains({
   common,
   convenience,
   shop,
+  cart,
   sign,
   amap,
   chat,

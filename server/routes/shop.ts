@@ -1,18 +1,49 @@
-// The shop endpoints the home tab uses: the shops of a city, the own shop, and the own shop's
-// waiting orders and matching demands (the merchant alert). The global search finds the same shops.
+// The shop endpoints: the shops of a city (home tab) and of an industry by type, heat, distance
+// or keyword; shop types; one shop's public detail, its goods categories and goods; the own shop
+// and its waiting orders and matching demands (the merchant alert). The global search finds the
+// same shops.
 import { fail, int, ok, paginate, text } from '../envelope'
 import { bucket, type State } from '../state'
 import { defineDomain } from '../domain'
+import { isCollected } from '../collections'
 import type { ApiContext, RouteTable, SeedUser } from '../types'
 import type { PagedList, ResponseEnvelope } from '../../src/types/api'
 import type { NumberLike, ShopSearchHit } from '../../src/types/convenience'
 import type { DemandOrder, ShopDemandLists } from '../../src/types/demand'
 import type { GoodsOrder } from '../../src/types/order'
-import type { Shop } from '../../src/types/shop'
-import { logoSvg, SHOP_SEEDS, type ShopSeed } from '../data/shops'
+import type { GoodsItem, Shop, ShopApplication, ShopCategory, ShopGoodsCategory } from '../../src/types/shop'
+import {
+  GOODS_CATEGORY_SEEDS,
+  GOODS_SEEDS,
+  logoSvg,
+  pictureSvg,
+  SHOP_SEEDS,
+  SHOP_TYPE_SEEDS,
+  type GoodsCategorySeed,
+  type GoodsSeed,
+  type ShopSeed,
+} from '../data/shops'
 
-/** A shop as the stand-in keeps it: a list entry and a search hit at once, and what it sorts by. */
-export type ShopRecord = ShopSearchHit & { top: 0 | 1; is_top: 0 | 1; user_id: number; address: string; createtime: number }
+/** A shop as the stand-in keeps it: a list entry and a search hit at once, its profile, and what it sorts by. */
+export type ShopRecord = ShopSearchHit & {
+  top: 0 | 1
+  is_top: 0 | 1
+  user_id: number
+  address: string
+  createtime: number
+  industry_id: number
+  category_id: number
+  heat: number
+  lon: string
+  lat: string
+  opentime: string
+  /** Carousel and gallery pictures joined by ",". */
+  slide_images: string
+  atlas_images: string
+}
+
+/** A goods item as the stand-in keeps it: the answer's record. */
+export type GoodsRecord = GoodsItem & { shop_id: number; shop_category_id: number; id: number }
 
 /** A received order of a shop, as far as its lists read it. */
 export type ShopOrderRecord = Pick<GoodsOrder, 'shop_id' | 'state'> & Partial<GoodsOrder>
@@ -24,20 +55,46 @@ interface ShopsBucket {
   shops: ShopRecord[]
   orders: ShopOrderRecord[]
   demands: ShopDemandRecord[]
+  /** Shop types by industry id. */
+  types: Map<number, ShopCategory[]>
+  goodsCategories: GoodsCategorySeed[]
+  goods: GoodsRecord[]
 }
 
-/** A seeded shop: name and region at least; the rest has sample defaults. */
-export type ShopSeedRow = Pick<ShopSeed, 'id' | 'shopname' | 'city'> & Partial<ShopSeed>
+/**
+ * A seeded shop: name and region at least; the rest has sample defaults. `slides` and `atlas`
+ * are the pictures' addresses (drawn ones when left out; `[]` for none).
+ */
+export type ShopSeedRow = Pick<ShopSeed, 'id' | 'shopname' | 'city'> & Partial<ShopSeed> & { slides?: string[]; atlas?: string[] }
+
+/** A seeded goods item: its shop, category and title at least; `images` are addresses (drawn ones when left out). */
+export type GoodsSeedRow = Pick<GoodsItem, 'title'> & Partial<Omit<GoodsItem, 'images'>> & {
+  id: number
+  shop_id: number
+  shop_category_id: number
+  images?: string[] | string
+}
+
+/** Draws a picture into the object store and gives its address. */
+function drawn(state: State, origin: string, key: string, svg: string): string {
+  state.objects.set(key, { type: 'image/svg+xml', content: Buffer.from(svg, 'utf8') })
+  return `${origin}/cos/files/${key}`
+}
+
+function drawnPictures(state: State, origin: string, prefix: string, captions: string[], colour: string): string[] {
+  return captions.map((caption, at) => drawn(state, origin, `samples/${prefix}-${at}.svg`, pictureSvg(caption, colour)))
+}
 
 function recordOf(state: State, origin: string, seed: ShopSeedRow, now: number): ShopRecord {
-  const key = `samples/shop-${seed.id}.svg`
-  state.objects.set(key, { type: 'image/svg+xml', content: Buffer.from(logoSvg(seed.shopname, seed.colour ?? '#2461FA'), 'utf8') })
+  const colour = seed.colour ?? '#2461FA'
   const top = seed.top === 1 ? 1 : 0
+  const slides = seed.slides ?? drawnPictures(state, origin, `shop-${seed.id}-slide`, [seed.shopname, '欢迎光临'], colour)
+  const atlas = seed.atlas ?? drawnPictures(state, origin, `shop-${seed.id}-atlas`, ['店内环境', '招牌推荐'], colour)
   return {
     id: seed.id,
     user_id: seed.user_id ?? 1001,
     shopname: seed.shopname,
-    logo_image: `${origin}/cos/files/${key}`,
+    logo_image: drawn(state, origin, `samples/shop-${seed.id}.svg`, logoSvg(seed.shopname, colour)),
     city: seed.city,
     address: seed.address ?? '',
     mobile: seed.mobile ?? '',
@@ -45,13 +102,54 @@ function recordOf(state: State, origin: string, seed: ShopSeedRow, now: number):
     top,
     is_top: top,
     createtime: now - (seed.age ?? 0) * 86400,
+    industry_id: seed.industry_id ?? 0,
+    category_id: seed.category_id ?? 0,
+    heat: seed.heat ?? 0,
+    lon: seed.lon ?? '',
+    lat: seed.lat ?? '',
+    opentime: seed.opentime ?? '09:00-21:00',
+    slide_images: slides.join(','),
+    atlas_images: atlas.join(','),
+  }
+}
+
+function goodsRecordOf(state: State, origin: string, seed: GoodsSeed): GoodsRecord {
+  const { pictures, colour, ...item } = seed
+  const images = drawnPictures(state, origin, `goods-${seed.id}`, Array.from({ length: pictures }, (_, at) => `${seed.title} ${at + 1}`), colour)
+  const detail = drawn(state, origin, `samples/goods-${seed.id}-detail.svg`, pictureSvg(`${seed.title} 详情`, colour, 750, 1000))
+  return { ...item, images, image: detail }
+}
+
+function seededGoods(state: State, origin: string, row: GoodsSeedRow): GoodsRecord {
+  const images = row.images ?? drawnPictures(state, origin, `goods-${row.id}`, [row.title], '#2461FA')
+  return {
+    title: row.title,
+    id: row.id,
+    shop_id: row.shop_id,
+    shop_category_id: row.shop_category_id,
+    images,
+    image: row.image ?? '',
+    product_price: row.product_price ?? '10.00',
+    price: row.price ?? row.product_price ?? '10.00',
+    unit: row.unit ?? '份',
+    sales: row.sales ?? 0,
+    activity_type: row.activity_type ?? 'goods',
+    buy_type: row.buy_type ?? 0,
+    description: row.description ?? '',
   }
 }
 
 function shopsState(state: State, origin: string): ShopsBucket {
   return bucket<ShopsBucket>(state, 'shops', () => {
     const now = Math.floor(Date.now() / 1000)
-    return { shops: SHOP_SEEDS.map((seed) => recordOf(state, origin, seed, now)), orders: [], demands: [] }
+    return {
+      shops: SHOP_SEEDS.map((seed) => recordOf(state, origin, seed, now)),
+      orders: [],
+      demands: [],
+      types: new Map(Object.entries(SHOP_TYPE_SEEDS).map(([industry, types]) => [Number(industry), types.map((t) => ({ ...t }))])),
+      goodsCategories: GOODS_CATEGORY_SEEDS.map((c) => ({ ...c })),
+      goods: GOODS_SEEDS.map((seed) => goodsRecordOf(state, origin, seed)),
+    }
   })
 }
 
@@ -66,10 +164,119 @@ export function inCity(shop: Pick<ShopRecord, 'city'>, city: string): boolean {
   return name === '' || shop.city.includes(name)
 }
 
+export function shopExists(state: State, origin: string, id: number): boolean {
+  return shopsOf(state, origin).some((shop) => shop.id === id)
+}
+
+export function goodsExists(state: State, origin: string, id: number): boolean {
+  return shopsState(state, origin).goods.some((item) => item.id === id)
+}
+
+/** A goods item by id, for the cart. */
+export function goodsById(state: State, origin: string, id: number): GoodsRecord | undefined {
+  return shopsState(state, origin).goods.find((item) => item.id === id)
+}
+
 /** The list entry of a shop: what `getShopList` sends of it. */
 function listEntry(shop: ShopRecord): Shop {
   const { id, shopname, logo_image, city, mobile, top, is_top } = shop
   return { id, shopname, logo_image, city, mobile, top, is_top }
+}
+
+/** The shop profile (`authInfo`), as an approved, paid application. */
+function profileOf(shop: ShopRecord): ShopApplication {
+  return {
+    video_file: '',
+    shopname: shop.shopname,
+    opentime: shop.opentime,
+    korvamart_industry_id: shop.industry_id,
+    korvamart_category_id: shop.category_id,
+    tag: '',
+    city: shop.city,
+    state: 1,
+    detailed: shop.address,
+    mobile: shop.mobile,
+    image: '',
+    f_image: '',
+    trademark: '',
+    zz_image: '',
+    zz_time: 0,
+    logo_image: shop.logo_image,
+    bio: shop.description,
+    slide_images: shop.slide_images,
+    atlas_images: shop.atlas_images,
+    lon: shop.lon,
+    lat: shop.lat,
+    id: shop.id,
+    shop_id: shop.id,
+    verify: 3,
+    ispay: 1,
+  }
+}
+
+/** The public detail; `collect` is the token's user's (nobody signed in has collected nothing). */
+function publicDetail(state: State, shop: ShopRecord, userId: number | undefined): Shop {
+  return {
+    id: shop.id,
+    shopname: shop.shopname,
+    city: shop.city,
+    user_id: shop.user_id,
+    collect: isCollected(state, userId, 2, shop.id) ? 1 : 0,
+    payForShop: 1,
+    authInfo: profileOf(shop),
+  }
+}
+
+// ---- the shop lists ----
+
+/** A query field that must be a whole number when sent: its value, undefined when absent, NaN when bad. */
+function optionalId(value: unknown): number | undefined {
+  const raw = text(value)
+  return raw === '' ? undefined : int(raw)
+}
+
+/** A coordinate sent as decimal text: its value, undefined when absent or empty, NaN when bad. */
+function optionalCoordinate(value: unknown): number | undefined {
+  const raw = text(value)
+  if (raw === '') return undefined
+  return /^-?\d+(?:\.\d+)?$/.test(raw) ? Number(raw) : Number.NaN
+}
+
+function distance(shop: ShopRecord, lon: number, lat: number): number {
+  const x = Number(shop.lon)
+  const y = Number(shop.lat)
+  if (shop.lon === '' || shop.lat === '' || !Number.isFinite(x) || !Number.isFinite(y)) return Number.POSITIVE_INFINITY
+  return (x - lon) ** 2 + (y - lat) ** 2
+}
+
+const byPinThenId = (a: ShopRecord, b: ShopRecord): number => b.top - a.top || a.id - b.id
+
+/**
+ * The shops a list query names: of a city (the home tab), or of an industry by type, by heat
+ * (`is_hot`), nearest first (`lon`, `lat`) or by keyword. Null when a field is unreadable.
+ */
+function listedShops(all: ShopRecord[], query: Record<string, string>): ShopRecord[] | null {
+  const industry = optionalId(query.korvamart_industry_id)
+  const type = optionalId(query.korvamart_category_id)
+  const lon = optionalCoordinate(query.lon)
+  const lat = optionalCoordinate(query.lat)
+  if ([industry, type, lon, lat].some((n) => Number.isNaN(n))) return null
+  const keyword = text(query.keyword)
+  let rows = all.filter((shop) => inCity(shop, text(query.city)))
+  if (industry !== undefined) rows = rows.filter((shop) => shop.industry_id === industry)
+  if (type !== undefined) rows = rows.filter((shop) => shop.category_id === type)
+  if (keyword) rows = rows.filter((shop) => [shop.shopname, shop.description].some((field) => field.includes(keyword)))
+  if (text(query.is_hot) === '1') return rows.sort((a, b) => b.heat - a.heat || a.id - b.id)
+  if (lon !== undefined && lat !== undefined) {
+    return rows.sort((a, b) => distance(a, lon, lat) - distance(b, lon, lat) || a.id - b.id)
+  }
+  return rows.sort(byPinThenId)
+}
+
+/** A required id of the query, or the refusal to answer with. */
+function requiredId(query: Record<string, string>, name: string): number | { refusal: ResponseEnvelope } {
+  const id = int(query[name])
+  return Number.isNaN(id) || id < 0 ? { refusal: fail(`参数 ${name} 不正确`) } : id
 }
 
 /** The signed-in user's own shop: the first shop they own. */
@@ -121,11 +328,48 @@ const routes: RouteTable = {
       if (!samePage(query.page)) return fail('参数 page 不正确')
       const userId = text(query.user_id)
       if (userId !== '' && Number.isNaN(int(userId))) return fail('参数 user_id 不正确')
-      const rows = shopsOf(state, origin)
-        .filter((shop) => inCity(shop, text(query.city)))
-        .sort((a, b) => b.top - a.top || a.id - b.id)
-        .map(listEntry)
-      return ok<PagedList<Shop>>(paginate(rows, query.page))
+      const rows = listedShops(shopsOf(state, origin), query)
+      if (!rows) return fail('参数不正确')
+      return ok<PagedList<Shop>>(paginate(rows.map(listEntry), query.page))
+    },
+  },
+  'korvamart.shop/shopCategoy': {
+    method: 'GET',
+    handle: ({ query, state, origin }) => {
+      const industry = requiredId(query, 'industry_id')
+      if (typeof industry !== 'number') return industry.refusal
+      return ok<ShopCategory[]>(shopsState(state, origin).types.get(industry)?.map((t) => ({ ...t })) ?? [])
+    },
+  },
+  'korvamart.shop/getShopInfo': {
+    method: 'GET',
+    handle: ({ query, state, origin, user }) => {
+      const id = requiredId(query, 'id')
+      if (typeof id !== 'number') return id.refusal
+      const shop = shopsOf(state, origin).find((row) => row.id === id)
+      return shop ? ok<Shop>(publicDetail(state, shop, user?.id)) : fail('店铺不存在')
+    },
+  },
+  'korvamart.shop/addShopCategory': {
+    method: 'GET',
+    handle: ({ query, state, origin }) => {
+      const shopId = requiredId(query, 'shop_id')
+      if (typeof shopId !== 'number') return shopId.refusal
+      const list = shopsState(state, origin).goodsCategories.filter((c) => c.shop_id === shopId)
+      return ok<ShopGoodsCategory[]>(list.map(({ id, category }) => ({ id, category })))
+    },
+  },
+  'korvamart.shop/goodsList': {
+    method: 'GET',
+    handle: ({ query, state, origin }) => {
+      const shopId = requiredId(query, 'shop_id')
+      if (typeof shopId !== 'number') return shopId.refusal
+      const category = requiredId(query, 'shop_category_id')
+      if (typeof category !== 'number') return category.refusal
+      const list = shopsState(state, origin).goods.filter(
+        (item) => item.shop_id === shopId && (category === 0 || item.shop_category_id === category),
+      )
+      return ok<GoodsItem[]>(list.map((item) => ({ ...item })))
     },
   },
   'korvamart.shop/getSelfShop': {
@@ -162,6 +406,18 @@ export const shop = defineDomain({
     shops: (state: State, rows: ShopSeedRow[], origin: string) => {
       const now = Math.floor(Date.now() / 1000)
       shopsState(state, origin).shops = rows.map((row) => recordOf(state, origin, row, now))
+    },
+    /** Shop types by industry id: each industry named replaces its types. */
+    shopTypes: (state: State, byIndustry: Record<number, ShopCategory[]>, origin: string) => {
+      for (const [industry, types] of Object.entries(byIndustry)) shopsState(state, origin).types.set(Number(industry), types)
+    },
+    /** Replaces every shop's goods categories. */
+    goodsCategories: (state: State, rows: GoodsCategorySeed[], origin: string) => {
+      shopsState(state, origin).goodsCategories = rows.map((row) => ({ ...row }))
+    },
+    /** Replaces every goods item. */
+    goods: (state: State, rows: GoodsSeedRow[], origin: string) => {
+      shopsState(state, origin).goods = rows.map((row) => seededGoods(state, origin, row))
     },
     shopOrders: (state: State, rows: ShopOrderRecord[], origin: string) => void shopsState(state, origin).orders.push(...rows),
     shopDemands: (state: State, rows: ShopDemandRecord[], origin: string) => void shopsState(state, origin).demands.push(...rows),

@@ -38,6 +38,7 @@ export const POST_PATHS = {
   workcollect: 'korvamart.bmpublish/workcollect',
   isPay: 'user/isPay',
   collect: 'user/collect',
+  iscollect: 'user/iscollect',
   bmView: 'user/bmView',
   jubao: 'korvamart.user/jubao',
   getHb: 'common/getHb',
@@ -122,6 +123,11 @@ export function getIsPay(): Answer<IsPayAnswer> {
 /** Flips the collected state of a post, shop or goods item. */
 export function collectItem(body: CollectBody): Answer<unknown> {
   return $api.post(POST_PATHS.collect, body)
+}
+
+/** Whether the signed-in user collected the item: code 1 with `msg` "已收藏" when so. */
+export function isCollectedItem(body: CollectBody): Answer<unknown> {
+  return $api.post(POST_PATHS.iscollect, body)
 }
 
 /** Records one view of a post; nobody reads the answer. */

@@ -1,27 +1,54 @@
-// The shop endpoints, one typed call each: the shop lists, the own shop and its application, and
-// the own shop's order and demand lists.
+// The shop endpoints, one typed call each: the shop lists and shop types, one shop with its goods
+// categories and goods, the own shop and its application, and the own shop's order and demand lists.
 import { $api } from '@/common/http'
+import type { NumberLike } from '@/types/convenience'
 import type { PagedList, ResponseEnvelope } from '@/types/api'
 import type { ShopDemandLists } from '@/types/demand'
 import type { GoodsOrder } from '@/types/order'
-import type { Shop, ShopApplication, ShopListQuery, ShopStateListQuery } from '@/types/shop'
+import type { GoodsItem, Shop, ShopApplication, ShopCategory, ShopGoodsCategory, ShopListQuery, ShopStateListQuery } from '@/types/shop'
 
 export const SHOP_PATHS = {
   getShopList: 'korvamart.shop/getShopList',
+  shopCategoy: 'korvamart.shop/shopCategoy',
+  getShopInfo: 'korvamart.shop/getShopInfo',
+  addShopCategory: 'korvamart.shop/addShopCategory',
+  goodsList: 'korvamart.shop/goodsList',
   getSelfShop: 'korvamart.shop/getSelfShop',
   apply: 'korvamart.shop/apply',
   getOrderListToShop: 'korvamart.shop/getOrderListToShop',
   publishList: 'korvamart.shop/publishList',
 } as const
 
-// Industries are one of the app-wide lists; offered here too so shop pages find every call in one module.
+// Industries are one of the app-wide lists, collecting one of the user's; offered here too so
+// shop pages find every call in one module.
 export { getIndustryList } from '@/api/common'
+export { collectItem, isCollectedItem } from '@/api/convenience'
 
 type Answer<T> = Promise<ResponseEnvelope<T>>
 
 /** One page of shops: of a city (home tab) or of an industry with its filter. */
 export function getShopList(query: ShopListQuery): Answer<PagedList<Shop>> {
   return $api.get(SHOP_PATHS.getShopList, { ...query })
+}
+
+/** The shop types of an industry. */
+export function getShopCategories(industryId: NumberLike): Answer<ShopCategory[]> {
+  return $api.get(SHOP_PATHS.shopCategoy, { industry_id: industryId })
+}
+
+/** One shop's public detail, with `collect` for the signed-in user. */
+export function getShopInfo(id: NumberLike): Answer<Shop> {
+  return $api.get(SHOP_PATHS.getShopInfo, { id })
+}
+
+/** A shop's own goods categories (the GET of this path lists them). */
+export function getShopGoodsCategories(shopId: NumberLike): Answer<ShopGoodsCategory[]> {
+  return $api.get(SHOP_PATHS.addShopCategory, { shop_id: shopId })
+}
+
+/** A shop's goods of one category, 0 for all of them (not paged). */
+export function getGoodsList(shopId: NumberLike, categoryId: NumberLike): Answer<GoodsItem[]> {
+  return $api.get(SHOP_PATHS.goodsList, { shop_id: shopId, shop_category_id: categoryId })
 }
 
 /** The signed-in user's own shop (the token names the user). */

@@ -42,6 +42,8 @@ export const ROUTES = {
   tuiChat: 'pages/TUI-Chat/chat',
   shop: 'pages/shop/shop',
   shopDetail: 'pages/shop/shopDetail/shopDetail',
+  goodsDetail: 'pages/shop/shopDetail/goodsDetail',
+  confirmOrder: 'pages/order/confirmOrder',
   // goods orders
   goodsOrder: 'pages/order/goodsOrder',
   orderDetail: 'pages/order/orderDetail',
@@ -65,6 +67,7 @@ export const ROUTES = {
   selectShopType: 'pages/shop/Recruitment/selectShopType/selectShopType',
   addShopData: 'pages/shop/Recruitment/addShopData',
   myShop: 'pages/mine/myShop/myShop',
+  myshopDetail: 'pages/mine/myShop/myshopDetail',
   myBenifit: 'pages/mine/myShop/myBenifit',
   // shopping
   cart: 'pages/cart/cart',

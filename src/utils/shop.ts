@@ -1,7 +1,9 @@
 // How shop and goods records read: pin flags, the masked phone, price texts, picture lists and
 // the shop's place. Every rule takes a partial record and never throws on a missing part.
 import { ROUTES } from '@/constants/routes'
+import type { CartAddRecord, OrderGoodsEntry } from '@/types/cart'
 import type { Industry } from '@/types/common'
+import type { NumberLike } from '@/types/convenience'
 import type { RouteTarget } from '@/types/route'
 import {
   BUY_TYPE,
@@ -14,6 +16,7 @@ import {
   type ShopGoodsCategory,
 } from '@/types/shop'
 import { isFlagOn, isFlagSet, looseNumber, textOf } from '@/utils/loose'
+import { decodeQueryRecord } from '@/utils/queryRecord'
 
 // ---- industries ----
 
@@ -40,6 +43,11 @@ export function industryShopsTarget(industry: Industry): RouteTarget {
  */
 export function shopDetailTarget(shop: Pick<Shop, 'id'>, index: number): RouteTarget {
   return { route: ROUTES.shopDetail, query: { shop_id: shop.id, index }, records: { shop } }
+}
+
+/** An id a page was handed (a query value, a stored record's `id`) as text; "" when there is none. */
+export function usableId(value: unknown): string {
+  return textOf(value).trim()
 }
 
 /** The card mark of a pinned shop. */
@@ -195,4 +203,37 @@ export function goodsPictures(item: Partial<GoodsItem> | null | undefined): stri
 /** The card picture: the first of `images`, or "". */
 export function firstGoodsPicture(item: Partial<GoodsItem> | null | undefined): string {
   return goodsPictures(item)[0] ?? ''
+}
+
+/** The goods item a page was opened with (`item`); null when it is absent, unreadable or has no id. */
+export function goodsFromQuery(raw: unknown): GoodsItem | null {
+  const item = decodeQueryRecord<unknown>(raw)
+  if (!item || typeof item !== 'object' || Array.isArray(item)) return null
+  return usableId((item as Partial<GoodsItem>).id) ? (item as GoodsItem) : null
+}
+
+/**
+ * A goods item's page: the item through the codec and, when the opener knows the shop's owner,
+ * the owner's id as `suid` (without it the page offers its buy bar to everyone).
+ */
+export function goodsDetailTarget(item: GoodsItem, ownerId?: unknown): RouteTarget {
+  const owner = usableId(ownerId)
+  return { route: ROUTES.goodsDetail, query: owner ? { suid: owner } : {}, records: { item } }
+}
+
+/** One unit of the item into the signed-in user's cart. */
+export function cartAddRecord(item: Pick<GoodsItem, 'id' | 'shop_id'>, userId: NumberLike | undefined): CartAddRecord {
+  const record: CartAddRecord = { goods_id: item.id, shop_id: item.shop_id, number: 1 }
+  if (userId !== undefined) record.user_id = userId
+  return record
+}
+
+/** The order confirmation with these goods (the list as the `goods` record). */
+export function confirmOrderTarget(goods: readonly OrderGoodsEntry[]): RouteTarget {
+  return { route: ROUTES.confirmOrder, records: { goods: goods.map(({ number, goods_id }) => ({ number, goods_id })) } }
+}
+
+/** "立即购买": one unit of the item, straight to the order confirmation. */
+export function buyNowTarget(item: Pick<GoodsItem, 'id'>): RouteTarget {
+  return confirmOrderTarget([{ number: 1, goods_id: item.id }])
 }
