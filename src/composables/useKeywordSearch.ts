@@ -5,6 +5,7 @@ import { categorySearch, search } from '@/api/convenience'
 import { globalData } from '@/common/globalData'
 import { $toast } from '@/common/helpers'
 import { CATEGORY_JOB } from '@/constants/convenience'
+import { MESSAGES } from '@/constants/messages'
 import { kindDetailUrl } from '@/utils/postRouting'
 import { openPostDetail } from '@/composables/openPostDetail'
 import { plainQueryText } from '@/composables/usePublishHost'
@@ -16,7 +17,7 @@ import type { ResponseEnvelope } from '@/types/api'
 import type { RegionChoice } from '@/types/region'
 import { open, backOrHome } from '@/common/navigation'
 
-export const GLOBAL_EMPTY_KEYWORD = '请输入您想搜索的内容'
+export const GLOBAL_EMPTY_KEYWORD = MESSAGES.enterKeyword
 export const EMPTY_KEYWORD = '请输入搜索内容'
 export const DEFAULT_SEARCH_CITY = '郑州'
 

@@ -13,6 +13,8 @@ export const MESSAGES = {
   enterCode: '请输入验证码',
   agreeTerms: '请同意用户协议和隐私政策',
   loginFirst: '请先登录',
+  /** The keyword search boxes: their placeholder, and the toast when searching with none. */
+  enterKeyword: '请输入您想搜索的内容',
   // what a page shows in place of content it cannot show (page-problem)
   unreadableRecord: '未能读取该信息，请返回后重新进入',
   nothingHere: '暂无内容',
