@@ -7,6 +7,7 @@ import { globalData } from '@/common/globalData'
 import { $toast, toChat } from '@/common/helpers'
 import { backOrHome, openTarget } from '@/common/navigation'
 import { storedOwnShop } from '@/common/ownShop'
+import { useAction } from '@/composables/useAction'
 import { requireLogin, storedUserId } from '@/common/session'
 import { checkMaps, openMap, type MapAppEntry } from '@/common/utils'
 import { phone } from '@/platform/phone'
@@ -90,7 +91,7 @@ export function useShopPage(options: Readonly<ShopPageOptions>) {
   const goods = ref<GoodsItem[]>([])
   const maps = ref<MapAppEntry[]>([])
   const viewerId = ref('')
-  const collecting = ref(false)
+  const collecting = useAction()
 
   const profile = computed(() => shop.value?.authInfo ?? null)
   const pictures = computed(() => shopPictures(profile.value))
@@ -171,18 +172,11 @@ export function useShopPage(options: Readonly<ShopPageOptions>) {
     void loadGoods(chosen.id)
   }
 
-  /** "收藏" / "已收藏": the server flips the collection; the page follows only on success. */
+  /** "收藏" / "已收藏": the server flips the collection; the page follows only on success, one toggle at a time. */
   async function collect(): Promise<void> {
-    if (!shopId.value || collecting.value || !requireLogin()) return
-    collecting.value = true
-    try {
-      const res = await collectItem({ type: 2, item_id: shopId.value })
-      if (res.code === 1) collected.value = !collected.value
-    } catch {
-      // nothing changes
-    } finally {
-      collecting.value = false
-    }
+    if (!shopId.value || collecting.busy.value || !requireLogin()) return
+    const res = await collecting.run(() => collectItem({ type: 2, item_id: shopId.value }))
+    if (res) collected.value = !collected.value
   }
 
   async function dial(): Promise<void> {
@@ -236,7 +230,6 @@ export function useShopPage(options: Readonly<ShopPageOptions>) {
     city,
     bio,
     collected,
-    collecting,
     tab,
     categories,
     categoryIndex,

@@ -156,12 +156,12 @@ describe('the cart and buying', () => {
     expect(standIn().read('cart')).toEqual([{ user_id: 1002, goods_id: 402, shop_id: 301, number: 2 }])
   })
 
-  it('a refusal shows nothing further and hides the indicator', async () => {
-    net.answer(CART, 200, { code: 0, msg: '', data: null })
+  it('two quick taps post once', async () => {
     const page = await openGoods(FLASH, { user: 1002 })
+    net.delay(CART, 200, { once: true })
+    void page.tap('加入购物车')
     await page.tap('加入购物车')
-    expect(loading().visible).toBe(false)
-    expect(toastTexts()).not.toContain('加入购物车成功')
+    expect(requests(CART)).toHaveLength(1)
   })
 
   it('signed out, "加入购物车" and "立即购买" show "请先登录" and the login page 500 ms later; nothing is posted', async () => {

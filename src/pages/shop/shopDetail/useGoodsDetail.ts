@@ -8,6 +8,7 @@ import { globalData } from '@/common/globalData'
 import { $toast } from '@/common/helpers'
 import { backOrHome, open, openTarget } from '@/common/navigation'
 import { requireLogin, storedUserId, storedUserInfo } from '@/common/session'
+import { useAction } from '@/composables/useAction'
 import { ROUTES } from '@/constants/routes'
 import type { GoodsItem } from '@/types/shop'
 import { sameId, textOf } from '@/utils/loose'
@@ -40,8 +41,8 @@ export function useGoodsDetail() {
   const ownerId = ref('')
   const viewerId = ref('')
   const collected = ref(false)
-  const collecting = ref(false)
-  const adding = ref(false)
+  const collecting = useAction()
+  const adding = useAction()
 
   const pictures = computed(() => goodsPictures(goods.value))
   const title = computed(() => textOf(goods.value?.title))
@@ -77,33 +78,17 @@ export function useGoodsDetail() {
   /** "收藏" / "已收藏", without a login guard: signed out, the server's answer decides. */
   async function collect(): Promise<void> {
     const item = goods.value
-    if (!item || collecting.value) return
-    collecting.value = true
-    try {
-      const res = await collectItem({ type: 3, item_id: item.id })
-      if (res.code === 1) collected.value = !collected.value
-    } catch {
-      // nothing changes
-    } finally {
-      collecting.value = false
-    }
+    if (!item || collecting.busy.value) return
+    const res = await collecting.run(() => collectItem({ type: 3, item_id: item.id }))
+    if (res) collected.value = !collected.value
   }
 
   /** "加入购物车": one unit more at every tap; the page keeps no count. */
   async function addCart(): Promise<void> {
     const item = goods.value
-    if (!item || adding.value || !requireLogin()) return
-    adding.value = true
-    // the post hides it on every answer
-    uni.showLoading({ title: CART_ADDING, mask: true })
-    try {
-      const res = await addToCart(cartAddRecord(item, storedUserInfo()?.id))
-      if (res.code === 1) $toast(CART_ADDED)
-    } catch {
-      // the indicator is already gone
-    } finally {
-      adding.value = false
-    }
+    if (!item || adding.busy.value || !requireLogin()) return
+    const res = await adding.run(() => addToCart(cartAddRecord(item, storedUserInfo()?.id)), { loading: CART_ADDING })
+    if (res) $toast(CART_ADDED)
   }
 
   /** "立即购买": one unit straight to the order confirmation; the cart is not touched. */
@@ -132,8 +117,6 @@ export function useGoodsDetail() {
     detailPicture,
     platform,
     collected,
-    collecting,
-    adding,
     showBar,
     load,
     collect,
