@@ -8,12 +8,20 @@ import JobDetail from '@/pages/job/jobDetail.vue'
 import FindJob from '@/pages/job/findJob.vue'
 import VideoPage from '@/pages/video/video.vue'
 import Xieyi from '@/pages/mine/setting/xieyi.vue'
-import { decodeQueryRecord } from '@/utils/queryRecord'
-import { mountPage, net, stack, systemTitleBar, type PageHandle } from '../harness'
+import ShopList from '@/pages/shop/shop.vue'
+import ShopDetail from '@/pages/shop/shopDetail/shopDetail.vue'
+import GoodsDetail from '@/pages/shop/shopDetail/goodsDetail.vue'
+import MyShopDetail from '@/pages/mine/myShop/myshopDetail.vue'
+import { decodeQueryRecord, encodeQueryRecord } from '@/utils/queryRecord'
+import { mountPage, net, stack, storage, systemTitleBar, type PageHandle } from '../harness'
 import { itemQuery, postOf } from './fixtures/posts'
 
 const UNREADABLE = '未能读取该信息，请返回后重新进入'
 const NOTHING = '暂无内容'
+const NO_SHOPS = '暂无数据'
+const NO_GOODS = '暂无商品'
+const FOOD = { id: 1, category_name: '美食餐饮', iconimage: '' }
+const GOODS = { id: 402, shop_id: 301, shop_category_id: 1, title: '三鲜烩面', images: [], price: '12.00', unit: '碗' }
 
 type Bar = { own: string } | { system: string }
 
@@ -43,6 +51,10 @@ const UNREADABLE_CASES: [string, Case][] = [
   ['job/findJob', { Page: FindJob, route: 'pages/job/findJob', query: () => ({ type: '{"x' }), bar: { system: '' }, shows: fixed(NOTHING) }],
   ['the video page', { Page: VideoPage, route: 'pages/video/video', query: () => ({}), bar: { system: '视频' }, shows: fixed('未能读取视频地址，请返回后重新进入') }],
   ['mine/setting/xieyi', { Page: Xieyi, route: 'pages/mine/setting/xieyi', query: () => ({ id: '%E0%A4%A' }), bar: { system: '' }, shows: fixed(NOTHING) }],
+  ['the shop list', { Page: ShopList, route: 'pages/shop/shop', query: () => ({ item: '{"id":' }), bar: { own: '' }, shows: fixed(NO_SHOPS) }],
+  ['the shop page', { Page: ShopDetail, route: 'pages/shop/shopDetail/shopDetail', query: () => ({}), bar: { own: '' }, shows: fixed(NO_GOODS) }],
+  ['the goods page', { Page: GoodsDetail, route: 'pages/shop/shopDetail/goodsDetail', query: () => ({ item: '{"id":' }), bar: { own: '' }, shows: fixed(UNREADABLE) }],
+  ['the own-shop preview', { Page: MyShopDetail, route: 'pages/mine/myShop/myshopDetail', query: () => ({}), bar: { own: '' }, shows: fixed(NO_GOODS) }],
 ]
 
 const SERVER_DOWN_CASES: [string, Case][] = [
@@ -52,6 +64,10 @@ const SERVER_DOWN_CASES: [string, Case][] = [
   ['job/findJob', { Page: FindJob, route: 'pages/job/findJob', query: () => ({ type: '0' }), bar: { system: '同城求职' }, shows: fixed(NOTHING) }],
   ['the video page', { Page: VideoPage, route: 'pages/video/video', query: () => ({ url: 'http://127.0.0.1/cos/files/v/gone.mp4' }), bar: { system: '视频' }, shows: fixed('视频加载失败，请检查网络再试'), then: playerFails }],
   ['mine/setting/xieyi', { Page: Xieyi, route: 'pages/mine/setting/xieyi', query: () => ({}), bar: { system: '' }, shows: fixed(NOTHING) }],
+  ['the shop list', { Page: ShopList, route: 'pages/shop/shop', query: () => ({ item: encodeQueryRecord(FOOD) }), bar: { own: '美食餐饮' }, shows: fixed(NO_SHOPS) }],
+  ['the shop page', { Page: ShopDetail, route: 'pages/shop/shopDetail/shopDetail', query: () => ({ shop_id: '301' }), bar: { own: '' }, shows: fixed(NO_GOODS) }],
+  ['the goods page', { Page: GoodsDetail, route: 'pages/shop/shopDetail/goodsDetail', query: () => ({ item: encodeQueryRecord(GOODS) }), bar: { own: '' }, shows: fixed('三鲜烩面') }],
+  ['the own-shop preview', { Page: MyShopDetail, route: 'pages/mine/myShop/myshopDetail', query: () => { storage.set('shopInfo', { id: 301 }); return {} }, bar: { own: '' }, shows: fixed(NO_GOODS) }],
 ]
 
 async function expectTitleBarAndBack(page: PageHandle, bar: Bar): Promise<void> {
