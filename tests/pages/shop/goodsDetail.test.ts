@@ -3,7 +3,7 @@ import GoodsDetail from '@/pages/shop/shopDetail/goodsDetail.vue'
 import { globalData } from '@/common/globalData'
 import type { GoodsItem } from '@/types/shop'
 import { decodeQueryRecord, encodeQueryRecord } from '@/utils/queryRecord'
-import { lastNavigation, lastToast, loading, mountPage, navigations, net, requests, standIn, toastTexts, wait, type PageHandle } from '../../harness'
+import { lastNavigation, lastToast, loading, mountPage, navigations, net, requests, standIn, wait, type PageHandle } from '../../harness'
 
 const IS_COLLECT = 'user/iscollect'
 const CART = 'korvamart.cart/storage'
