@@ -53,7 +53,8 @@ export interface SeedShopCategory {
 }
 
 const SHOP_TYPE_NAMES: Record<number, string[]> = {
-  1: ['中餐', '火锅', '烧烤', '小吃快餐', '饮品甜点'],
+  // eight: the shop list's type sheet shows a block of 7 and a block of 1
+  1: ['面馆', '家常菜', '烘焙甜点', '火锅', '小吃快餐', '茶饮', '清真', '烧烤'],
   2: ['便利店', '综合超市', '烟酒副食'],
   3: ['水果', '蔬菜', '肉禽蛋', '水产海鲜'],
   4: ['美发', '美甲', '美容护肤'],

@@ -1,7 +1,7 @@
 // Sample shops: the home tab lists them by city, an industry's list by type, heat and distance,
 // and the global search finds them (kind "sh"), each with a drawn logo. More than 15 in 郑州, so
 // its list has a second page, and a few in 洛阳. Two shops have goods in categories of their own.
-import type { GoodsItem, ShopCategory, ShopGoodsCategory } from '../../src/types/shop'
+import type { GoodsItem, ShopGoodsCategory } from '../../src/types/shop'
 
 export interface ShopSeed {
   id: number
@@ -16,7 +16,7 @@ export interface ShopSeed {
   age: number
   /** 1 when the shop is pinned. */
   top?: 0 | 1
-  /** The `Industry` and the `ShopCategory` (shop type) it was approved under; 0 for none. */
+  /** The `Industry` and the `ShopCategory` (shop type, `server/data/common.ts`) it was approved under; 0 for none. */
   industry_id: number
   category_id: number
   /** What "热度" sorts by. */
@@ -32,49 +32,25 @@ export const SHOP_SEEDS: ShopSeed[] = [
   { id: 301, user_id: 1001, shopname: '张记烩面馆（管城店）', city: '河南省郑州市管城回族区', address: '紫荆山路88号', mobile: '13837110301', description: '三十年老店，羊肉烩面、烩面片、凉拌菜，可外送。', colour: '#E8596E', age: 400, industry_id: 1, category_id: 101, heat: 980, lon: '113.6801', lat: '34.7566', opentime: '06:30-21:00' },
   { id: 302, user_id: 1002, shopname: '芳芳鲜花坊', city: '河南省郑州市金水区', address: '花园路126号', mobile: '13837110302', description: '鲜花速递、开业花篮、婚庆布置，同城两小时送达。', colour: '#8E6CEF', age: 200, industry_id: 6, category_id: 602, heat: 420, lon: '113.6852', lat: '34.7905', opentime: '08:00-20:00' },
   { id: 304, user_id: 1003, shopname: '邻家便利店（农业路店）', city: '河南省郑州市金水区', address: '农业路35号', mobile: '13837110304', description: '日用百货、零食饮料，24小时营业，满30元免费送货。', colour: '#36B37E', age: 30, industry_id: 2, category_id: 201, heat: 610, lon: '113.6627', lat: '34.7838', opentime: '00:00-23:59' },
-  { id: 305, user_id: 1002, shopname: '小丁家电维修', city: '河南省郑州市二七区', address: '建设路17号', mobile: '13837110305', description: '空调、洗衣机、冰箱上门维修，拼车顺路也可带配件。', colour: '#20A4C6', age: 90, industry_id: 11, category_id: 1101, heat: 150, lon: '113.6405', lat: '34.7322', opentime: '08:30-19:00' },
+  { id: 305, user_id: 1002, shopname: '小丁家电维修', city: '河南省郑州市二七区', address: '建设路17号', mobile: '13837110305', description: '空调、洗衣机、冰箱上门维修，拼车顺路也可带配件。', colour: '#20A4C6', age: 90, industry_id: 11, category_id: 1102, heat: 150, lon: '113.6405', lat: '34.7322', opentime: '08:30-19:00' },
   { id: 306, user_id: 1001, shopname: '老城烘焙坊', city: '河南省洛阳市西工区', address: '中州路66号', mobile: '13837110306', description: '现烤面包和生日蛋糕，新店开业全场八折。', colour: '#F5A623', age: 10, industry_id: 1, category_id: 103, heat: 260, lon: '112.4377', lat: '34.6681', opentime: '07:00-21:30' },
-  { id: 307, user_id: 1003, shopname: '老王修锁开锁', city: '河南省郑州市管城回族区', address: '东大街12号', mobile: '13837110307', description: '开锁换锁、保险柜维修，公安备案，半小时上门。', colour: '#5B8FF9', age: 700, top: 1, industry_id: 11, category_id: 1102, heat: 330, lon: '113.6902', lat: '34.7549', opentime: '00:00-23:59' },
-  { id: 308, user_id: 1002, shopname: '二七广场眼镜城', city: '河南省郑州市二七区', address: '德化街9号', mobile: '13837110308', description: '验光配镜、隐形眼镜，学生凭证九折。', colour: '#61DDAA', age: 520, industry_id: 6, category_id: 603, heat: 90, lon: '113.6683', lat: '34.7495', opentime: '09:00-21:00' },
-  { id: 309, user_id: 1003, shopname: '金水干洗店', city: '河南省郑州市金水区', address: '经三路41号', mobile: '13837110309', description: '衣物干洗、皮具护理、窗帘清洗，满百上门取送。', colour: '#65789B', age: 330, industry_id: 5, category_id: 503, heat: 120, lon: '113.6797', lat: '34.7751', opentime: '08:00-20:30' },
-  { id: 310, user_id: 1001, shopname: '郑东新区宠物医院', city: '河南省郑州市郑东新区', address: '商务内环路6号', mobile: '13837110310', description: '猫狗诊疗、疫苗驱虫、洗澡美容。', colour: '#F6BD16', age: 260, top: 1, industry_id: 10, category_id: 1001, heat: 540, lon: '113.7361', lat: '34.7688', opentime: '09:00-22:00' },
+  { id: 307, user_id: 1003, shopname: '老王修锁开锁', city: '河南省郑州市管城回族区', address: '东大街12号', mobile: '13837110307', description: '开锁换锁、保险柜维修，公安备案，半小时上门。', colour: '#5B8FF9', age: 700, top: 1, industry_id: 11, category_id: 1101, heat: 330, lon: '113.6902', lat: '34.7549', opentime: '00:00-23:59' },
+  { id: 308, user_id: 1002, shopname: '二七广场眼镜城', city: '河南省郑州市二七区', address: '德化街9号', mobile: '13837110308', description: '验光配镜、隐形眼镜，学生凭证九折。', colour: '#61DDAA', age: 520, industry_id: 6, category_id: 601, heat: 90, lon: '113.6683', lat: '34.7495', opentime: '09:00-21:00' },
+  { id: 309, user_id: 1003, shopname: '金水干洗店', city: '河南省郑州市金水区', address: '经三路41号', mobile: '13837110309', description: '衣物干洗、皮具护理、窗帘清洗，满百上门取送。', colour: '#65789B', age: 330, industry_id: 5, category_id: 501, heat: 120, lon: '113.6797', lat: '34.7751', opentime: '08:00-20:30' },
+  { id: 310, user_id: 1001, shopname: '郑东新区宠物医院', city: '河南省郑州市郑东新区', address: '商务内环路6号', mobile: '13837110310', description: '猫狗诊疗、疫苗驱虫、洗澡美容。', colour: '#F6BD16', age: 260, top: 1, industry_id: 10, category_id: 1003, heat: 540, lon: '113.7361', lat: '34.7688', opentime: '09:00-22:00' },
   { id: 311, user_id: 1002, shopname: '中原区家常菜馆', city: '河南省郑州市中原区', address: '建设西路108号', mobile: '13837110311', description: '家常炒菜、蒸菜、河南烩菜，承接小型宴席。', colour: '#7262FD', age: 180, industry_id: 1, category_id: 102, heat: 710, lon: '113.6174', lat: '34.7478', opentime: '10:30-21:30' },
   { id: 312, user_id: 1003, shopname: '惠济区农家果园', city: '河南省郑州市惠济区', address: '英才街3号', mobile: '13837110312', description: '当季采摘、石榴葡萄，周末亲子游。', colour: '#78D3F8', age: 150, industry_id: 3, category_id: 301, heat: 200, lon: '113.6328', lat: '34.8587', opentime: '08:00-18:00' },
-  { id: 313, user_id: 1001, shopname: '花园路健身馆', city: '河南省郑州市金水区', address: '花园路201号', mobile: '13837110313', description: '器械健身、瑜伽普拉提，私教体验课一元。', colour: '#9661BC', age: 120, industry_id: 6, category_id: 601, heat: 380, lon: '113.6855', lat: '34.8002', opentime: '06:00-22:00' },
+  { id: 313, user_id: 1001, shopname: '花园路健身馆', city: '河南省郑州市金水区', address: '花园路201号', mobile: '13837110313', description: '器械健身、瑜伽普拉提，私教体验课一元。', colour: '#9661BC', age: 120, industry_id: 6, category_id: 603, heat: 380, lon: '113.6855', lat: '34.8002', opentime: '06:00-22:00' },
   { id: 314, user_id: 1002, shopname: '管城回族区牛肉拉面', city: '河南省郑州市管城回族区', address: '书院街18号', mobile: '13837110314', description: '清汤牛肉面、手抓饼，早六点营业。', colour: '#F6903D', age: 95, industry_id: 1, category_id: 101, heat: 860, lon: '113.6860', lat: '34.7521', opentime: '06:00-14:00' },
   { id: 315, user_id: 1003, shopname: '绿城家政', city: '河南省郑州市金水区', address: '纬五路22号', mobile: '13837110315', description: '保洁、月嫂、育儿嫂，持证上岗。', colour: '#008685', age: 80, industry_id: 5, category_id: 501, heat: 300, lon: '113.6939', lat: '34.7825', opentime: '08:00-18:00' },
-  { id: 316, user_id: 1001, shopname: '大学路打印复印', city: '河南省郑州市二七区', address: '大学路57号', mobile: '13837110316', description: '打印复印、装订、标书制作，可加急。', colour: '#F08BB4', age: 66, industry_id: 8, category_id: 802, heat: 60, lon: '113.6501', lat: '34.7301', opentime: '08:00-22:00' },
+  { id: 316, user_id: 1001, shopname: '大学路打印复印', city: '河南省郑州市二七区', address: '大学路57号', mobile: '13837110316', description: '打印复印、装订、标书制作，可加急。', colour: '#F08BB4', age: 66, industry_id: 8, category_id: 801, heat: 60, lon: '113.6501', lat: '34.7301', opentime: '08:00-22:00' },
   { id: 317, user_id: 1002, shopname: '紫荆山手机维修', city: '河南省郑州市金水区', address: '紫荆山路12号', mobile: '13837110317', description: '换屏换电池、数据恢复，当面维修。', colour: '#D3CEFD', age: 45, industry_id: 11, category_id: 1103, heat: 240, lon: '113.6960', lat: '34.7706', opentime: '09:30-21:00' },
   { id: 318, user_id: 1003, shopname: '陇海路汽车美容', city: '河南省郑州市二七区', address: '陇海中路77号', mobile: '13837110318', description: '洗车打蜡、内饰清洗、贴膜。', colour: '#F4664A', age: 38, industry_id: 9, category_id: 901, heat: 170, lon: '113.6450', lat: '34.7422', opentime: '08:00-19:00' },
-  { id: 319, user_id: 1001, shopname: '文化路少儿美术', city: '河南省郑州市金水区', address: '文化路99号', mobile: '13837110319', description: '少儿绘画、书法，周末小班。', colour: '#5D7092', age: 20, industry_id: 8, category_id: 801, heat: 140, lon: '113.6712', lat: '34.7882', opentime: '09:00-20:00' },
+  { id: 319, user_id: 1001, shopname: '文化路少儿美术', city: '河南省郑州市金水区', address: '文化路99号', mobile: '13837110319', description: '少儿绘画、书法，周末小班。', colour: '#5D7092', age: 20, industry_id: 8, category_id: 802, heat: 140, lon: '113.6712', lat: '34.7882', opentime: '09:00-20:00' },
   { id: 320, user_id: 1002, shopname: '未来路茶叶店', city: '河南省郑州市管城回族区', address: '未来路8号', mobile: '13837110320', description: '信阳毛尖、普洱，茶具礼盒。', colour: '#269A99', age: 12, industry_id: 1, category_id: 106, heat: 400, lon: '113.7048', lat: '34.7556', opentime: '09:00-21:00' },
   { id: 321, user_id: 1003, shopname: '洛阳水席园', city: '河南省洛阳市老城区', address: '中州东路280号', mobile: '13837110321', description: '正宗洛阳水席、牡丹燕菜。', colour: '#FF99C3', age: 300, top: 1, industry_id: 1, category_id: 102, heat: 930, lon: '112.4855', lat: '34.6837', opentime: '10:00-21:00' },
   { id: 322, user_id: 1002, shopname: '西工区五金店', city: '河南省洛阳市西工区', address: '唐宫路15号', mobile: '13837110322', description: '水电五金、工具灯具，送货上门。', colour: '#1E9493', age: 60, industry_id: 2, category_id: 203, heat: 50, lon: '112.4410', lat: '34.6720', opentime: '08:00-18:30' },
 ]
-
-/** Shop types by industry (`korvamart.shop/shopCategoy`): 美食餐饮 has 8, so its sheet has two blocks. */
-export const SHOP_TYPE_SEEDS: Record<number, ShopCategory[]> = {
-  1: [
-    { id: 101, name: '面馆' },
-    { id: 102, name: '家常菜' },
-    { id: 103, name: '烘焙甜点' },
-    { id: 104, name: '火锅' },
-    { id: 105, name: '小吃快餐' },
-    { id: 106, name: '茶饮' },
-    { id: 107, name: '清真' },
-    { id: 108, name: '烧烤' },
-  ],
-  2: [{ id: 201, name: '便利店' }, { id: 202, name: '超市' }, { id: 203, name: '五金' }],
-  3: [{ id: 301, name: '水果' }, { id: 302, name: '蔬菜' }],
-  4: [{ id: 401, name: '美发' }, { id: 402, name: '美甲' }],
-  5: [{ id: 501, name: '保洁' }, { id: 502, name: '月嫂' }, { id: 503, name: '干洗' }],
-  6: [{ id: 601, name: '健身' }, { id: 602, name: '花艺' }, { id: 603, name: '眼镜' }],
-  7: [{ id: 701, name: '宾馆' }],
-  8: [{ id: 801, name: '艺术培训' }, { id: 802, name: '文印' }],
-  9: [{ id: 901, name: '洗车美容' }],
-  10: [{ id: 1001, name: '宠物医院' }],
-  11: [{ id: 1101, name: '家电维修' }, { id: 1102, name: '开锁' }, { id: 1103, name: '手机维修' }],
-}
 
 /** A shop's own goods category as the stand-in keeps it. */
 export type GoodsCategorySeed = ShopGoodsCategory & { shop_id: number }

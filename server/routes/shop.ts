@@ -1,5 +1,5 @@
 // The shop endpoints: the shops of a city (home tab) and of an industry by type, heat, distance
-// or keyword; shop types; one shop's public detail, its goods categories and goods; the own shop
+// or keyword; one shop's public detail, its goods categories and goods; the own shop
 // and its waiting orders and matching demands (the merchant alert). The global search finds the
 // same shops.
 import { fail, int, ok, paginate, text } from '../envelope'
@@ -11,14 +11,13 @@ import type { PagedList, ResponseEnvelope } from '../../src/types/api'
 import type { NumberLike, ShopSearchHit } from '../../src/types/convenience'
 import type { DemandOrder, ShopDemandLists } from '../../src/types/demand'
 import type { GoodsOrder } from '../../src/types/order'
-import type { GoodsItem, Shop, ShopApplication, ShopCategory, ShopGoodsCategory } from '../../src/types/shop'
+import type { GoodsItem, Shop, ShopApplication, ShopGoodsCategory } from '../../src/types/shop'
 import {
   GOODS_CATEGORY_SEEDS,
   GOODS_SEEDS,
   logoSvg,
   pictureSvg,
   SHOP_SEEDS,
-  SHOP_TYPE_SEEDS,
   type GoodsCategorySeed,
   type GoodsSeed,
   type ShopSeed,
@@ -55,8 +54,6 @@ interface ShopsBucket {
   shops: ShopRecord[]
   orders: ShopOrderRecord[]
   demands: ShopDemandRecord[]
-  /** Shop types by industry id. */
-  types: Map<number, ShopCategory[]>
   goodsCategories: GoodsCategorySeed[]
   goods: GoodsRecord[]
 }
@@ -146,7 +143,6 @@ function shopsState(state: State, origin: string): ShopsBucket {
       shops: SHOP_SEEDS.map((seed) => recordOf(state, origin, seed, now)),
       orders: [],
       demands: [],
-      types: new Map(Object.entries(SHOP_TYPE_SEEDS).map(([industry, types]) => [Number(industry), types.map((t) => ({ ...t }))])),
       goodsCategories: GOODS_CATEGORY_SEEDS.map((c) => ({ ...c })),
       goods: GOODS_SEEDS.map((seed) => goodsRecordOf(state, origin, seed)),
     }
@@ -333,14 +329,6 @@ const routes: RouteTable = {
       return ok<PagedList<Shop>>(paginate(rows.map(listEntry), query.page))
     },
   },
-  'korvamart.shop/shopCategoy': {
-    method: 'GET',
-    handle: ({ query, state, origin }) => {
-      const industry = requiredId(query, 'industry_id')
-      if (typeof industry !== 'number') return industry.refusal
-      return ok<ShopCategory[]>(shopsState(state, origin).types.get(industry)?.map((t) => ({ ...t })) ?? [])
-    },
-  },
   'korvamart.shop/getShopInfo': {
     method: 'GET',
     handle: ({ query, state, origin, user }) => {
@@ -406,10 +394,6 @@ export const shop = defineDomain({
     shops: (state: State, rows: ShopSeedRow[], origin: string) => {
       const now = Math.floor(Date.now() / 1000)
       shopsState(state, origin).shops = rows.map((row) => recordOf(state, origin, row, now))
-    },
-    /** Shop types by industry id: each industry named replaces its types. */
-    shopTypes: (state: State, byIndustry: Record<number, ShopCategory[]>, origin: string) => {
-      for (const [industry, types] of Object.entries(byIndustry)) shopsState(state, origin).types.set(Number(industry), types)
     },
     /** Replaces every shop's goods categories. */
     goodsCategories: (state: State, rows: GoodsCategorySeed[], origin: string) => {

@@ -5,11 +5,10 @@ import type { NumberLike } from '@/types/convenience'
 import type { PagedList, ResponseEnvelope } from '@/types/api'
 import type { ShopDemandLists } from '@/types/demand'
 import type { GoodsOrder } from '@/types/order'
-import type { GoodsItem, Shop, ShopApplication, ShopCategory, ShopGoodsCategory, ShopListQuery, ShopStateListQuery } from '@/types/shop'
+import type { GoodsItem, Shop, ShopApplication, ShopGoodsCategory, ShopListQuery, ShopStateListQuery } from '@/types/shop'
 
 export const SHOP_PATHS = {
   getShopList: 'korvamart.shop/getShopList',
-  shopCategoy: 'korvamart.shop/shopCategoy',
   getShopInfo: 'korvamart.shop/getShopInfo',
   addShopCategory: 'korvamart.shop/addShopCategory',
   goodsList: 'korvamart.shop/goodsList',
@@ -19,9 +18,9 @@ export const SHOP_PATHS = {
   publishList: 'korvamart.shop/publishList',
 } as const
 
-// Industries are one of the app-wide lists, collecting one of the user's; offered here too so
+// Industries and their shop types are app-wide lists, collecting one of the user's; offered here too so
 // shop pages find every call in one module.
-export { getIndustryList } from '@/api/common'
+export { getIndustryList, getShopCategories } from '@/api/common'
 export { collectItem, isCollectedItem } from '@/api/convenience'
 
 type Answer<T> = Promise<ResponseEnvelope<T>>
@@ -29,11 +28,6 @@ type Answer<T> = Promise<ResponseEnvelope<T>>
 /** One page of shops: of a city (home tab) or of an industry with its filter. */
 export function getShopList(query: ShopListQuery): Answer<PagedList<Shop>> {
   return $api.get(SHOP_PATHS.getShopList, { ...query })
-}
-
-/** The shop types of an industry. */
-export function getShopCategories(industryId: NumberLike): Answer<ShopCategory[]> {
-  return $api.get(SHOP_PATHS.shopCategoy, { industry_id: industryId })
 }
 
 /** One shop's public detail, with `collect` for the signed-in user. */

@@ -86,14 +86,6 @@ describe('the shops of an industry', () => {
       expect((await ask.get('korvamart.shop/getShopList', { page: '1', ...query })).body.code).toBe(0)
     },
   )
-
-  it('lists the shop types of an industry, none for an unknown one, and refuses a bad id', async () => {
-    const food = await ask.get('korvamart.shop/shopCategoy', { industry_id: '1' })
-    expect(food.body.data).toHaveLength(8)
-    expect(food.body.data[0]).toEqual({ id: 101, name: '面馆' })
-    expect((await ask.get('korvamart.shop/shopCategoy', { industry_id: '99' })).body.data).toEqual([])
-    expect((await ask.get('korvamart.shop/shopCategoy', {})).body.code).toBe(0)
-  })
 })
 
 describe('one shop', () => {

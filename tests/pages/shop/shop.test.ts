@@ -7,6 +7,7 @@ import { lastNavigation, lastToast, mountPage, net, pullDownStops, requests, sta
 const SHOPS = 'korvamart.shop/getShopList'
 const TYPES = 'korvamart.shop/shopCategoy'
 const FOOD = { id: 1, category_name: '美食餐饮', iconimage: 'sample/industry/1.svg' }
+const NO_TYPES = { code: 1, msg: 'ok', data: [] }
 
 const openList = (options: Parameters<typeof mountPage>[1] = {}) =>
   mountPage(ShopList, { user: 1001, query: { item: encodeQueryRecord(FOOD) }, ...options })
@@ -71,7 +72,8 @@ describe('the request forms', () => {
       { ...nearby, page: '2' },
     ],
   ])('%s', async (_, { noTypes }, act, expected) => {
-    standIn().seed({ shops: noodleShops(20), ...(noTypes ? { shopTypes: { 1: [] } } : {}) })
+    standIn().seed({ shops: noodleShops(20) })
+    if (noTypes) net.answer(TYPES, 200, NO_TYPES)
     globalData.lon = '113.66'
     globalData.lat = '34.75'
     const page = await openList()
@@ -237,7 +239,7 @@ describe('the type sheet', () => {
   })
 
   it('an industry without types has an empty label and no blocks', async () => {
-    standIn().seed({ shopTypes: { 1: [] } })
+    net.answer(TYPES, 200, NO_TYPES)
     const page = await openList()
     expect(page.wrapper.find('[data-testid="filter-type"]').text()).toBe('')
     await page.tapElement('[data-testid="filter-type"]')
