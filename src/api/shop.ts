@@ -1,11 +1,20 @@
 // The shop endpoints, one typed call each: the shop lists and shop types, one shop with its goods
-// categories and goods, the own shop and its application, and the own shop's order and demand lists.
+// categories and goods, the own shop with its application and pin, and the own shop's order and demand lists.
 import { $api } from '@/common/http'
 import type { NumberLike } from '@/types/convenience'
 import type { PagedList, ResponseEnvelope } from '@/types/api'
 import type { ShopDemandLists } from '@/types/demand'
 import type { GoodsOrder } from '@/types/order'
-import type { GoodsItem, Shop, ShopApplication, ShopGoodsCategory, ShopListQuery, ShopStateListQuery } from '@/types/shop'
+import type {
+  GoodsItem,
+  Shop,
+  ShopApplication,
+  ShopGoodsCategory,
+  ShopListQuery,
+  ShopStateListQuery,
+  ShopTopAnswer,
+  ShopTopBody,
+} from '@/types/shop'
 
 export const SHOP_PATHS = {
   getShopList: 'korvamart.shop/getShopList',
@@ -14,6 +23,7 @@ export const SHOP_PATHS = {
   goodsList: 'korvamart.shop/goodsList',
   getSelfShop: 'korvamart.shop/getSelfShop',
   apply: 'korvamart.shop/apply',
+  settop: 'korvamart.shop/settop',
   getOrderListToShop: 'korvamart.shop/getOrderListToShop',
   publishList: 'korvamart.shop/publishList',
 } as const
@@ -53,6 +63,16 @@ export function getSelfShop(): Answer<Shop> {
 /** The signed-in user's merchant application; `data` is empty when the user never applied. */
 export function getShopApplication(): Answer<ShopApplication | null> {
   return $api.get(SHOP_PATHS.apply)
+}
+
+/** Sends the application (or the edited shop profile) whole; the server puts it under review. */
+export function submitShopApplication(body: ShopApplication): Answer<unknown> {
+  return $api.post(SHOP_PATHS.apply, body)
+}
+
+/** Pins (1) or unpins (0) the own shop. */
+export function setShopTop(body: ShopTopBody): Answer<ShopTopAnswer> {
+  return $api.post(SHOP_PATHS.settop, body)
 }
 
 /** One page of the own shop's received goods orders in one state. */

@@ -69,6 +69,12 @@ export const ROUTES = {
   myShop: 'pages/mine/myShop/myShop',
   myshopDetail: 'pages/mine/myShop/myshopDetail',
   myBenifit: 'pages/mine/myShop/myBenifit',
+  myshopDetail: 'pages/mine/myShop/myshopDetail',
+  recruitmentPrivacy: 'pages/shop/Recruitment/recruitmentPrivacy',
+  editMyShopInfo: 'pages/mine/myShop/editMyShopInfo',
+  myShopDemandOrders: 'pages/mine/myShop/myShopDemandOrders',
+  goodsManger: 'pages/mine/myShop/shopGoods/goodsManger',
+  shopOrder: 'pages/mine/myShop/shopOrder/shopOrder',
   // shopping
   cart: 'pages/cart/cart',
   // user centre

@@ -110,6 +110,18 @@ export interface ShopApplication {
   ispay?: LooseFlag
 }
 
+/** `korvamart.shop/settop`: 1 pins the own shop, 0 unpins it. */
+export interface ShopTopBody {
+  is_top: 0 | 1
+  id: NumberLike
+}
+
+/** What `korvamart.shop/settop` answers: the shop a paid pin is paid for, and its pin state now. */
+export interface ShopTopAnswer {
+  id: NumberLike
+  top: LooseFlag
+}
+
 /** A shop type within an industry (`korvamart.shop/shopCategoy`). */
 export interface ShopCategory {
   id: NumberLike

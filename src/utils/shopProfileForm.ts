@@ -198,8 +198,9 @@ function contactAndIdentityChecks(record: ShopApplication): FormCheck[] {
   ]
 }
 
+/** A licensed merchant needs a licence picture: the placeholder of a personal merchant is none. */
 function licenceCheck(record: Pick<ShopApplication, 'state' | 'trademark'>): FormCheck {
-  return [!licenceRequired(record.state) || filled(record.trademark), SHOP_PROFILE_MESSAGES.trademark]
+  return [!licenceRequired(record.state) || licencePicture(record.trademark) !== '', SHOP_PROFILE_MESSAGES.trademark]
 }
 
 function pictureChecks(form: ShopProfileForm): FormCheck[] {

@@ -129,6 +129,13 @@ describe('the licence of a personal merchant', () => {
     expect(licencePicture('lic/own.png')).toBe('lic/own.png')
   })
 
+  // A personal application refilled under the licensed kind still holds the placeholder.
+  it('is no licence for a licensed merchant, on either page', () => {
+    const form = filledForm({ state: 1, trademark: TRADEMARK_PLACEHOLDER })
+    expect(checkShopApplication(form).message).toBe('请上传营业执照')
+    expect(checkShopProfileEdit(form, '2099-01-01', Date.now())).toBe('请上传营业执照')
+  })
+
   it('gets no placeholder on profile editing', () => {
     const form = filledForm({ state: 0, trademark: '' })
     expect(checkShopProfileEdit(form, '2099-01-01', Date.now())).toBeNull()
