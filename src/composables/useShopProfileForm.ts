@@ -178,7 +178,7 @@ export function useShopProfileForm(mode: ProfileFormMode) {
     const { onTop } = unansweredGate
     unansweredGate = null
     // the dialog belongs to the form: not over a page opened since
-    if (onTop()) runGateAction(gate)
+    if (onTop()) runGateAction(gate, {}, { when: onTop })
   }
 
   async function loadDeposit(): Promise<void> {

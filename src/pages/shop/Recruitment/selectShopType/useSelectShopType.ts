@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { getIndustryList } from '@/api/common'
 import { getShopApplication } from '@/api/shop'
-import { openTarget } from '@/common/navigation'
+import { openTarget, whileOnTop } from '@/common/navigation'
 import { runGateAction } from '@/composables/shopGateAction'
 import { useAction } from '@/composables/useAction'
 import type { Industry, MerchantKind } from '@/types/shop'
@@ -29,9 +29,10 @@ export function useSelectShopType() {
   async function tapIndustry(industry: Industry): Promise<void> {
     if (gate.busy.value) return
     chosen.value = industry
+    const here = whileOnTop()
     const answer = await gate.run(() => getShopApplication())
-    if (!answer) return
-    runGateAction(industryGate(answer), { kindPopup: () => (kindPopupShown.value = true) })
+    if (!answer || !here()) return
+    runGateAction(industryGate(answer), { kindPopup: () => (kindPopupShown.value = true) }, { when: here })
   }
 
   /** The popup stays open behind the form, so it is still there on the way back. */
