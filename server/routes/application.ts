@@ -25,7 +25,7 @@ export function isApproved(record: ApplicationRecord): boolean {
 }
 
 /** The application as the client reads it: without whose it is. */
-function clientApplication(record: ApplicationRecord): ShopApplication {
+export function clientApplication(record: ApplicationRecord): ShopApplication {
   const { user_id: _owner, ...rest } = record
   return rest
 }

@@ -14,6 +14,7 @@ import { cart } from './cart'
 import { sign } from './sign'
 import { order } from './order'
 import { application } from './application'
+import { merchant } from './merchant'
 import { amap } from '../amap'
 import { chat } from './chat'
 import { demand } from './demand'
@@ -35,6 +36,7 @@ export const { routes, seeders, readers } = composeDomains({
   chat,
   order,
   application,
+  merchant,
   demand,
 })
 

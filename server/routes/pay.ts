@@ -11,7 +11,7 @@ import type { ResponseEnvelope } from '../../src/types/api'
 import type { PayOrderInfo, PayProviderName, WxPayParams } from '../../src/types/pay'
 import { appConfigOf, vipGrades } from './app'
 import { applicationOfShop, isApproved } from './application'
-import { shopsOf } from './shop'
+import { setShopPin, shopsOf } from './shop'
 import { demandsOf, negotiationForReturn, returnDetails } from './demand'
 
 export type PaymentSubject = 'deposit' | 'vip' | 'demand' | 'demand_refund_fee' | 'post_stick' | 'shop_stick'
@@ -179,7 +179,10 @@ function payForShop(ctx: ApiContext): ResponseEnvelope {
   if (int(application.ispay) === 1) return fail('保证金已缴纳，无需重复支付')
   const fen = toFen(appConfigOf(ctx.state).bzj_price)
   if (fen === null || fen === 0) return fail('无需缴纳保证金')
-  return charge(ctx, { subject: 'deposit', subject_id: shopId, fen }, ctx.body.money, ctx.body.type, true)
+  const answer = charge(ctx, { subject: 'deposit', subject_id: shopId, fen }, ctx.body.money, ctx.body.type, true)
+  // No provider ever calls back here: the deposit counts as paid once its order info is out.
+  if (answer.code === 1) application.ispay = 1
+  return answer
 }
 
 function openVip(ctx: ApiContext): ResponseEnvelope {
@@ -219,10 +222,14 @@ function stick(subject: 'post_stick' | 'shop_stick') {
     const user = ctx.user as SeedUser
     const id = int(ctx.body.id)
     if (Number.isNaN(id) || id <= 0) return fail(subject === 'shop_stick' ? '缺少店铺' : '缺少要置顶的信息')
-    if (subject === 'shop_stick' && !shopsOf(ctx.state, ctx.origin).some((s) => s.id === id && s.user_id === user.id)) return fail('店铺不存在')
+    const shop = subject === 'shop_stick' ? shopsOf(ctx.state, ctx.origin).find((s) => s.id === id && s.user_id === user.id) : undefined
+    if (subject === 'shop_stick' && !shop) return fail('店铺不存在')
     const perDay = pinFenPerDay(ctx.state, user)
     if (perDay === null) return fail('您的会员等级置顶免费，无需支付')
-    return charge(ctx, { subject, subject_id: id, fen: perDay * PIN_DAYS }, ctx.body.price, ctx.body.pay_type, false)
+    const answer = charge(ctx, { subject, subject_id: id, fen: perDay * PIN_DAYS }, ctx.body.price, ctx.body.pay_type, false)
+    // as with the deposit, the shop's pin counts as paid once the order info is out
+    if (answer.code === 1 && shop) setShopPin(shop, 1)
+    return answer
   }
 }
 

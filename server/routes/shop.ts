@@ -22,6 +22,7 @@ import {
   type GoodsSeed,
   type ShopSeed,
 } from '../data/shops'
+import { applicationOf, clientApplication } from './application'
 
 /** A shop as the stand-in keeps it: a list entry and a search hit at once, its profile, and what it sorts by. */
 export type ShopRecord = ShopSearchHit & {
@@ -275,9 +276,36 @@ function requiredId(query: Record<string, string>, name: string): number | { ref
   return Number.isNaN(id) || id < 0 ? { refusal: fail(`参数 ${name} 不正确`) } : id
 }
 
-/** The signed-in user's own shop: the first shop they own. */
+/** The signed-in user's own shop: the one made for their application, else the first they own. */
 export function ownShop(state: State, origin: string, user: SeedUser): ShopRecord | undefined {
-  return shopsOf(state, origin).find((shop) => shop.user_id === user.id)
+  const made = int(applicationOf(state, user.id)?.shop_id)
+  const shops = shopsOf(state, origin)
+  return shops.find((shop) => shop.id === made && shop.user_id === user.id) ?? shops.find((shop) => shop.user_id === user.id)
+}
+
+/** What an approved application makes of its shop (its logo, when it has one, is the shop's). */
+export type OpenedShop = ShopSeedRow & { user_id: number; logo?: string }
+
+/** Opens the shop of an approved application, or brings the shop of that id up to its profile. */
+export function openShopFor(state: State, origin: string, row: OpenedShop): ShopRecord {
+  const shops = shopsOf(state, origin)
+  const { logo, ...seed } = row
+  const fresh = recordOf(state, origin, seed, Math.floor(Date.now() / 1000))
+  if (logo) fresh.logo_image = logo
+  const at = shops.findIndex((shop) => shop.id === row.id)
+  if (at < 0) {
+    shops.push(fresh)
+    return fresh
+  }
+  // an edited profile keeps the shop's pin and age
+  shops[at] = { ...fresh, top: shops[at].top, is_top: shops[at].is_top, createtime: shops[at].createtime }
+  return shops[at]
+}
+
+/** Pins (1) or unpins (0) a shop on every list. */
+export function setShopPin(shop: ShopRecord, top: 0 | 1): void {
+  shop.top = top
+  shop.is_top = top
 }
 
 /** The own shop named by `shop_id`, or the refusal to answer with. */
@@ -365,7 +393,9 @@ const routes: RouteTable = {
     auth: true,
     handle: ({ state, origin, user }) => {
       const shop = ownShop(state, origin, user as SeedUser)
-      return shop ? ok<Shop>({ ...listEntry(shop), authInfo: null }) : fail('您还没有店铺')
+      // the profile is the owner's application as it stands (under review again after an edit)
+      const profile = user ? applicationOf(state, user.id) : undefined
+      return shop ? ok<Shop>({ ...listEntry(shop), authInfo: profile ? clientApplication(profile) : profileOf(shop) }) : fail('您还没有店铺')
     },
   },
   'korvamart.shop/getOrderListToShop': {
