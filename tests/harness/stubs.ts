@@ -703,6 +703,7 @@ export function kitStubs(): Record<string, Component> {
   Object.assign(out, {
     'uni-popup': kitOpenable('uni-popup'),
     'uni-drawer': kitOpenable('uni-drawer'),
+    'uni-calendar': kitOpenable('uni-calendar'),
     'uni-easyinput': kitTextInput('uni-easyinput'),
     'uni-search-bar': kitTextInput('uni-search-bar'),
     'uni-nav-bar': kitNavBar,
