@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import AddShopData from '@/pages/shop/Recruitment/addShopData.vue'
 import RecruitmentPrivacy from '@/pages/shop/Recruitment/recruitmentPrivacy.vue'
 import { TRADEMARK_PLACEHOLDER } from '@/utils/shopProfileForm'
@@ -237,10 +237,12 @@ describe('the deposit gate at each show', () => {
   })
 
   it('waits for the deposit amount when the application answers first', async () => {
-    net.delay('common/getConfig', 40)
+    vi.useFakeTimers()
+    net.delay('common/getConfig', 1000)
     await openForm(1001)
+    await wait(900)
     expect(modals()).toEqual([])
-    await wait(60)
+    await wait(100)
     expect(modals().map((m) => m.content)).toEqual(['您提交的资料信息已审核通过，需缴纳500.00元保证金'])
   })
 
