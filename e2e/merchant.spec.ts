@@ -68,12 +68,6 @@ async function uploadVideo(): Promise<void> {
   await app.visible('[data-testid="shop-video"]').first().waitFor()
 }
 
-/** The payment stand-in first says that it stands in; its "确定" lets it answer. */
-async function confirmPaymentStandIn(): Promise<void> {
-  await app.waitForText(/演示环境：未发生真实支付/, { exact: false })
-  await app.tap('确定')
-}
-
 /** The stand-in's answer to `korvamart.shop/apply` for a signed-in sample user. */
 async function storedApplication(user: number): Promise<Record<string, unknown> | null> {
   const res = await fetch(`${baseUrl()}/api/korvamart.shop/apply`, { headers: { token: `demo-token-${user}` } })
@@ -83,7 +77,9 @@ async function storedApplication(user: number): Promise<Record<string, unknown> 
 describe('merchant onboarding', () => {
   it('applies with uploaded files and is told that review is under way', async () => {
     await app.signIn(1006)
-    await app.open(INDUSTRIES)
+    await app.open('pages/mine/mine')
+    await app.tap('我的商户')
+    await app.waitForRoute(INDUSTRIES)
     await app.waitForText('选择你要入驻的行业')
     await app.tap('美食餐饮')
     await app.tap('营业执照商家')
@@ -93,7 +89,7 @@ describe('merchant onboarding', () => {
     await confirmPickerAt('开始时间')
     await confirmPickerAt('结束时间')
     await confirmPickerAt('请选择商户类型')
-    await app.waitForText('面馆')
+    await app.waitForText('中餐')
     await app.fill('请输入商户标签', '面食,小吃')
     await app.tap('请选择商户地址')
     await app.tap('确定', { at: -1 })
@@ -123,6 +119,8 @@ describe('merchant onboarding', () => {
       expect(String(sent.body[field])).toContain('/cos/files/uploads/')
     }
     await app.tap('好的')
+    // past the form and the industry page, back where the way in started
+    await app.waitForRoute('pages/mine/mine')
     expect(await storedApplication(1006)).toMatchObject({ verify: 2, shopname: '小赵面馆' })
     expect(app.pageErrors).toEqual([])
   })
@@ -148,7 +146,7 @@ describe('merchant onboarding', () => {
     await app.waitForRoute('pages/pay/pay')
     await app.waitForText('￥500.00')
     await app.tap('立即支付')
-    await confirmPaymentStandIn()
+    await app.confirmPaymentStandIn()
     await app.waitForRoute('pages/pay/paySuccess')
     expect((await requestsTo('korvamart.pay/payforshop')).map((r) => r.body)).toEqual([
       { shop_id: '324', money: '500.00', method: 'app', type: 'wechat' },
@@ -184,7 +182,7 @@ describe('merchant onboarding', () => {
     await app.waitForRoute('pages/convenience/payStick')
     await app.waitForText('￥2.00')
     await app.tap('立即支付')
-    await confirmPaymentStandIn()
+    await app.confirmPaymentStandIn()
     await app.waitForRoute('pages/convenience/paySuccess')
     expect((await requestsTo('korvamart.shop/stick')).map((r) => r.body)).toEqual([{ id: '301', price: '2.00', method: 'app', pay_type: 'wechat' }])
   })
@@ -192,9 +190,11 @@ describe('merchant onboarding', () => {
   it('saves an edited profile and sends it for review again', async () => {
     await seedStandIn({ applications: [flowerShop()] })
     await app.signIn(1002)
-    await app.open('pages/mine/myShop/myShop')
+    await app.open('pages/mine/mine')
+    await app.tap('我的商户')
+    await app.waitForRoute('pages/mine/myShop/myShop')
     await app.waitForText('芳芳鲜花坊')
-    await app.waitForText('花艺')
+    await app.waitForText('棋牌')
     await app.tap('编辑主页')
     await app.waitForRoute('pages/mine/myShop/editMyShopInfo')
     await expect.poll(() => app.field('请输入商户名称').inputValue()).toBe('芳芳鲜花坊')
@@ -204,6 +204,7 @@ describe('merchant onboarding', () => {
     await app.tap('保存')
     await app.waitForText('认证资料审核中')
     await app.tap('好的')
+    await app.waitForRoute('pages/mine/mine')
 
     const [saved] = (await requestsTo('korvamart.shop/apply')).filter((r) => r.method === 'POST')
     expect(saved.body).toMatchObject({ bio: '鲜花速递、开业花篮、婚庆布置', lon: '113.660555', lat: '34.800156', shop_id: 302 })

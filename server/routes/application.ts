@@ -1,4 +1,4 @@
-// The merchant application as the gate reads it (the form's submit is not answered yet). The
+// The merchant application as the gate reads it (its submit and review: merchant.ts). The
 // deposit payment is priced and checked against it.
 import { int, ok } from '../envelope'
 import { bucket, type State } from '../state'

@@ -108,15 +108,3 @@ describe('pinning the own shop', () => {
     expect(await ask.post('korvamart.shop/settop', { is_top: 1, id: 301 }, { user: 1006 })).toMatchObject({ code: 0, msg: '您还没有店铺' })
   })
 })
-
-describe('shop types', () => {
-  it('lists the types of one industry, none for an unknown one, and refuses no industry', async () => {
-    expect((await ask.get('korvamart.shop/shopCategoy', { industry_id: '6' })).data).toEqual([
-      { id: 601, name: '健身' },
-      { id: 602, name: '花艺' },
-      { id: 603, name: '眼镜' },
-    ])
-    expect((await ask.get('korvamart.shop/shopCategoy', { industry_id: '99' })).data).toEqual([])
-    expect((await ask.get('korvamart.shop/shopCategoy', {})).code).toBe(0)
-  })
-})

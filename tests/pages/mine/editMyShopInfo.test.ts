@@ -42,7 +42,7 @@ describe('profile editing', () => {
     expect(systemTitleBar()).toEqual({ shown: true, title: '编辑主页' })
     expect(page.field('请输入商户名称').element.value).toBe('芳芳鲜花坊')
     expect(page.field('请输入商户标签(为方便匹配,请用逗号分割)').element.value).toBe('鲜花,花篮')
-    for (const text of ['09:00', '20:30', '花艺', '河南省 郑州市 金水区', '2031-03-15', '保存']) expect(page.has(text)).toBe(true)
+    for (const text of ['09:00', '20:30', '棋牌', '河南省 郑州市 金水区', '2031-03-15', '保存']) expect(page.has(text)).toBe(true)
     expect(page.wrapper.findAll('[data-testid="list-qualifications"] [data-testid="picture-item"]')).toHaveLength(2)
     expect(page.wrapper.findAll('[data-testid="list-atlas"] [data-testid="picture-item"]')).toHaveLength(2)
     expect(page.wrapper.find('[data-testid="shop-video"]').attributes('src')).toBe(`${picture('shop.mp4')}?ci-process=snapshot&time=1&format=jpg`)

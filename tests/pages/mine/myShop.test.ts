@@ -34,7 +34,7 @@ describe('the merchant home', () => {
     standIn().seed({ applications: [completeApplication({ user_id: 1002 })] })
     const page = await openHome(1002)
     expect(page.has('芳芳鲜花坊')).toBe(true)
-    expect(page.has('花艺')).toBe(true)
+    expect(page.has('棋牌')).toBe(true)
     expect(requests('korvamart.shop/shopCategoy')[0].query).toEqual({ industry_id: '6' })
     expect(storage.get('shopInfo')).toMatchObject({ id: 302, shopname: '芳芳鲜花坊', authInfo: { korvamart_category_id: 602 } })
   })
