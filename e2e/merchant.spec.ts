@@ -213,4 +213,3 @@ describe('merchant onboarding', () => {
     expect(app.pageErrors).toEqual([])
   })
 })
-
