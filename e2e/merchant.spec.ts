@@ -89,7 +89,7 @@ describe('merchant onboarding', () => {
     await confirmPickerAt('开始时间')
     await confirmPickerAt('结束时间')
     await confirmPickerAt('请选择商户类型')
-    await app.waitForText('中餐')
+    await app.waitForText('面馆')
     await app.fill('请输入商户标签', '面食,小吃')
     await app.tap('请选择商户地址')
     await app.tap('确定', { at: -1 })

@@ -69,7 +69,6 @@ export const ROUTES = {
   myShop: 'pages/mine/myShop/myShop',
   myshopDetail: 'pages/mine/myShop/myshopDetail',
   myBenifit: 'pages/mine/myShop/myBenifit',
-  myshopDetail: 'pages/mine/myShop/myshopDetail',
   recruitmentPrivacy: 'pages/shop/Recruitment/recruitmentPrivacy',
   editMyShopInfo: 'pages/mine/myShop/editMyShopInfo',
   myShopDemandOrders: 'pages/mine/myShop/myShopDemandOrders',
