@@ -1,46 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { completeApplication } from '../tests/pages/fixtures/shopApplications'
 import { baseUrl, requestsTo, seedStandIn, useApp } from './support'
 
 const app = useApp()
 
 const INDUSTRIES = 'pages/shop/Recruitment/selectShopType/selectShopType'
 const FORM = 'pages/shop/Recruitment/addShopData'
-
-/** A picture the stand-in serves, as an upload would have given it. */
-function served(name: string): string {
-  return `${baseUrl()}/cos/files/samples/shop-302.svg?${name}`
-}
-
-/** A complete profile of 李芳's flower shop, approved and paid. */
-function flowerShop(fields: Record<string, unknown> = {}) {
-  return {
-    user_id: 1002,
-    shopname: '芳芳鲜花坊',
-    opentime: '09:00-20:30',
-    korvamart_industry_id: 6,
-    korvamart_category_id: 602,
-    tag: '鲜花,花篮',
-    city: '河南省 郑州市 金水区',
-    state: 1,
-    detailed: '花园路126号',
-    mobile: '13837110302',
-    image: served('front'),
-    f_image: served('back'),
-    trademark: served('licence'),
-    zz_image: served('q1'),
-    zz_time: 1893427200,
-    logo_image: served('logo'),
-    bio: '鲜花速递、开业花篮',
-    slide_images: served('s1'),
-    atlas_images: served('a1'),
-    video_file: served('video'),
-    lon: '113.660555',
-    lat: '34.800156',
-    verify: 3,
-    ispay: 1,
-    ...fields,
-  }
-}
 
 /** The first bytes of an MP4 file: what the video chooser's check reads. */
 function mp4File(): Buffer {
@@ -141,13 +106,7 @@ describe('merchant onboarding', () => {
     await app.waitForText('暂无内容')
     await app.page.goBack()
     await app.waitForRoute(FORM)
-    await app.waitForText('您提交的资料信息已审核通过，需缴纳500.00元保证金')
-    await app.tap('去支付')
-    await app.waitForRoute('pages/pay/pay')
-    await app.waitForText('￥500.00')
-    await app.tap('立即支付')
-    await app.confirmPaymentStandIn()
-    await app.waitForRoute('pages/pay/paySuccess')
+    await app.payDepositFromDialog('500.00')
     expect((await requestsTo('korvamart.pay/payforshop')).map((r) => r.body)).toEqual([
       { shop_id: '324', money: '500.00', method: 'app', type: 'wechat' },
     ])
@@ -188,7 +147,7 @@ describe('merchant onboarding', () => {
   })
 
   it('saves an edited profile and sends it for review again', async () => {
-    await seedStandIn({ applications: [flowerShop()] })
+    await seedStandIn({ applications: [completeApplication({ user_id: 1002 }, baseUrl())] })
     await app.signIn(1002)
     await app.open('pages/mine/mine')
     await app.tap('我的商户')

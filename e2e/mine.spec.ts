@@ -39,13 +39,7 @@ describe('the mine tab', () => {
     await expect.poll(async () => (await requestsTo('common/getConfig')).length).toBe(2)
     await app.tap('我的商户')
     await app.waitForText('认证资料审核通过')
-    await app.waitForText('您提交的资料信息已审核通过，需缴纳500.00元保证金')
-    await app.tap('去支付')
-    await app.waitForRoute('pages/pay/pay')
-    await app.waitForText('￥500.00')
-    await app.tap('立即支付')
-    await app.confirmPaymentStandIn()
-    await app.waitForRoute('pages/pay/paySuccess')
+    await app.payDepositFromDialog('500.00')
     expect((await requestsTo('korvamart.pay/payforshop')).map((r) => r.body)).toEqual([
       { shop_id: '301', money: '500.00', method: 'app', type: 'wechat' },
     ])

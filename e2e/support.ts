@@ -252,6 +252,8 @@ export interface E2EApp {
   scrollToBottom(): Promise<void>
   /** The payment stand-in first says that it stands in; its "确定" lets it answer. */
   confirmPaymentStandIn(): Promise<void>
+  /** From the deposit dialog: "去支付", the general payment page at this amount, paid up to its success page. */
+  payDepositFromDialog(amount: string): Promise<void>
   screenshot(name: string): Promise<string>
 }
 
@@ -499,6 +501,16 @@ export function useApp(options: UseAppOptions = {}): E2EApp {
     async confirmPaymentStandIn() {
       await app.waitForText(/演示环境：未发生真实支付/, { exact: false })
       await app.tap('确定')
+    },
+
+    async payDepositFromDialog(amount) {
+      await app.waitForText(`您提交的资料信息已审核通过，需缴纳${amount}元保证金`)
+      await app.tap('去支付')
+      await app.waitForRoute('pages/pay/pay')
+      await app.waitForText(`￥${amount}`)
+      await app.tap('立即支付')
+      await app.confirmPaymentStandIn()
+      await app.waitForRoute('pages/pay/paySuccess')
     },
 
     async screenshot(name) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ask, standIn } from '../harness'
-import { completeApplication } from '../pages/fixtures/shopProfile'
+import { completeApplication } from '../pages/fixtures/shopApplications'
 
 /** What the form posts: a complete application, without the fields the server keeps. */
 function postedApplication(change: Record<string, unknown> = {}): Record<string, unknown> {
