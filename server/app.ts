@@ -9,6 +9,7 @@ import { parseMultipart } from './multipart'
 import { AMAP_PREFIX, amapHandler, answerAmap } from './amap'
 import { ChatSocketHub } from './chatSocket'
 import { SEGMENT_PATHNAME, answerSegment } from './segment'
+import { PROVIDER_NOTICE_PATHNAME, answerProviderNotice } from './routes/pay'
 import type { ResponseEnvelope } from '../src/types/api'
 import type { ApiContext, HandlerResult, Route } from './types'
 
@@ -87,6 +88,7 @@ export function answersOnPurpose(method: string, pathname: string): boolean {
   const verb = method.toUpperCase()
   if (pathname === VERSION_PATHNAME) return true
   if (pathname === SEGMENT_PATHNAME) return verb === 'POST'
+  if (pathname === PROVIDER_NOTICE_PATHNAME) return verb === 'POST'
   if (pathname.startsWith(AMAP_PREFIX)) return amapHandler(verb, pathname) !== undefined
   if (!pathname.startsWith('/api/')) return false
   return apiRoute(pathname.slice('/api/'.length), verb)?.method === verb
@@ -162,6 +164,8 @@ export class StandIn {
     if (url.pathname.startsWith(AMAP_PREFIX)) return answerAmap(url, method, this.state)
     // So does the segmentation service's, with its own CORS answers.
     if (url.pathname === SEGMENT_PATHNAME) return answerSegment(method, req.body)
+    // The payment providers' notices: the browser's payment stand-in sends them after a success.
+    if (url.pathname === PROVIDER_NOTICE_PATHNAME) return answerProviderNotice(this.state, method, parseJsonBody(req.body))
     if (!url.pathname.startsWith('/api/')) return { status: 404, body: fail('没有这个接口') }
 
     const path = url.pathname.slice('/api/'.length)
@@ -202,7 +206,13 @@ export class StandIn {
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`
     const pathname = url.split('?')[0]
     try {
-      if (pathname.startsWith('/api/') || pathname === VERSION_PATHNAME || pathname.startsWith(AMAP_PREFIX) || pathname === SEGMENT_PATHNAME) {
+      if (
+        pathname.startsWith('/api/') ||
+        pathname === VERSION_PATHNAME ||
+        pathname.startsWith(AMAP_PREFIX) ||
+        pathname === SEGMENT_PATHNAME ||
+        pathname === PROVIDER_NOTICE_PATHNAME
+      ) {
         const raw = await readBody(req)
         const answer = await this.handle(
           { method: req.method ?? 'GET', url, headers: flatHeaders(req), body: raw.toString('utf8') },

@@ -93,3 +93,10 @@ export const DEBUG = read('VITE_DEBUG', env.DEV ? '1' : '0') === '1'
 
 /** What the browser's payment stand-in answers: success | fail | cancel. */
 export const PAY_STANDIN_OUTCOME = read('VITE_PAY_STANDIN_OUTCOME', 'success')
+
+/**
+ * Where the browser's payment stand-in sends the provider's notice after a success, so that the
+ * local stand-in server settles what was paid. Against a real API server ("" ) it sends none: no
+ * real provider was asked, so nothing was paid.
+ */
+export const PAY_STANDIN_NOTICE_URL = env.VITE_API_BASE?.trim() ? '' : `${API_ORIGIN}/provider/notice`

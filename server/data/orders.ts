@@ -1,5 +1,6 @@
 // Sample goods orders: 张伟 (1001) has bought from three shops and holds an order in every state,
-// with every after-sale text of the buyer's list; 李芳 (1002) has two orders of her own.
+// with every after-sale text of the buyer's list and a refund for each answer of a merchant (none
+// yet, a refusal, a return, a return with a fee); 李芳 (1002) has two orders of her own.
 import type { GoodsOrder, GoodsOrderLine, GoodsOrderState, RefundNegotiation, RefundRecord } from '../../src/types/order'
 
 export interface SampleGoods {
@@ -161,8 +162,8 @@ function sampleSpecs(): SampleSpec[] {
     { id: 1010, user_id: 1001, shop: SHOPS.store, state: 5, lines: [[G.milk, 3]], hoursAgo: 90, shipped: SENT, refund: { state: 2, refuse_content: '商品已拆封，不支持退款' }, negotiation: { price: '-1', shop_content: '商品已拆封，不支持退款' } },
     // return asked, nothing sent yet → 已回复
     { id: 1009, user_id: 1001, shop: SHOPS.flowers, state: 5, lines: [[G.roses, 1]], hoursAgo: 100, shipped: SENT, refund: { state: 2, refuse_content: '请先寄回商品' }, negotiation: { price: '0', shop_content: '请先寄回商品' } },
-    // return and fee asked, return sent → 待回复
-    { id: 1008, user_id: 1001, shop: SHOPS.repair, state: 5, lines: [[G.service, 1]], hoursAgo: 110, shipped: SENT, refund: { state: 2, refuse_content: '已上门，需支付上门费' }, negotiation: { price: '20.00', shop_content: '已上门，需支付上门费', logistics_content: '顺丰速运', logistics_no: 'SF5566778899', is_logistics: 1 } },
+    // return and fee asked, nothing sent or paid yet → 已回复 (the fee page pays it)
+    { id: 1008, user_id: 1001, shop: SHOPS.repair, state: 5, lines: [[G.service, 1]], hoursAgo: 110, shipped: SENT, refund: { state: 2, refuse_content: '已上门，需支付上门费' }, negotiation: { price: '20.00', shop_content: '已上门，需支付上门费' } },
     // refunded after a negotiation → 已拒绝
     { id: 1007, user_id: 1001, shop: SHOPS.store, state: 5, lines: [[G.oil, 1]], hoursAgo: 120, shipped: SENT, refund: { state: 4 }, negotiation: { price: '0', user_content: '已寄回', logistics_content: '中通快递', logistics_no: 'ZT1029384756', is_logistics: 1 } },
     { id: 1006, user_id: 1001, shop: SHOPS.flowers, state: 6, lines: [[G.roses, 1]], hoursAgo: 200, shipped: SENT },

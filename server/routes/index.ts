@@ -18,6 +18,7 @@ import { merchant } from './merchant'
 import { amap } from '../amap'
 import { chat } from './chat'
 import { demand } from './demand'
+import { refund } from './refund'
 
 // One domain per line, so that parallel work adds lines instead of editing one.
 export const { routes, seeders, readers } = composeDomains({
@@ -38,6 +39,7 @@ export const { routes, seeders, readers } = composeDomains({
   application,
   merchant,
   demand,
+  refund,
 })
 
 /** What `standIn.seed(...)` takes. */

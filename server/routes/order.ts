@@ -29,17 +29,22 @@ function ordersState(state: State, origin: string): OrdersBucket {
   })
 }
 
+/** Every order the stand-in keeps (the refund domain reads and moves their refunds). */
+export function ordersIn(state: State, origin: string): GoodsOrder[] {
+  return ordersState(state, origin).orders
+}
+
 function ordersOf(ctx: ApiContext): GoodsOrder[] {
-  return ordersState(ctx.state, ctx.origin).orders
+  return ordersIn(ctx.state, ctx.origin)
 }
 
 const STATE_OF = { unpaid: 1, shipped: 3, received: 4, done: 6, closed: 7 } as const
 
-function isBuyer(order: GoodsOrder, user: SeedUser): boolean {
+export function isBuyer(order: GoodsOrder, user: SeedUser): boolean {
   return Number(order.user_id) === user.id
 }
 
-function ownsShopOf(order: GoodsOrder, user: SeedUser): boolean {
+export function ownsShopOf(order: GoodsOrder, user: SeedUser): boolean {
   return SHOP_SEEDS.some((shop) => shop.id === Number(order.shop_id) && shop.user_id === user.id)
 }
 

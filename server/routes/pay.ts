@@ -1,7 +1,9 @@
-// The five payment endpoints. Each prices the payment from the stand-in's own records (the
-// grade, the settings in force, the shop's application, the demand), refuses an amount that does
-// not match, records what was asked, and answers provider order info shaped like the real
-// providers'. No money moves: the order info is signed with a key made at start.
+// The payment endpoints. Each prices the payment from the stand-in's own records (the grade, the
+// settings in force, the shop's application, the demand), refuses an amount that does not match,
+// records what was asked, and answers provider order info shaped like the real providers'. No
+// money moves: the order info is signed with a key made at start. The browser's payment stand-in
+// plays the provider's notice after a success (`answerProviderNotice`): only then does a payment
+// count as paid, and a domain that gave `charge` an `onPaid` settles its record.
 import { createHmac, randomBytes } from 'node:crypto'
 import { fail, int, ok, text } from '../envelope'
 import { bucket, nextId, type State } from '../state'
@@ -14,7 +16,7 @@ import { applicationOfShop, isApproved } from './application'
 import { setShopPin, shopsOf } from './shop'
 import { demandsOf, negotiationForReturn, returnDetails } from './demand'
 
-export type PaymentSubject = 'deposit' | 'vip' | 'demand' | 'demand_refund_fee' | 'post_stick' | 'shop_stick'
+export type PaymentSubject = 'deposit' | 'vip' | 'demand' | 'demand_refund_fee' | 'refund_fee' | 'post_stick' | 'shop_stick'
 
 export interface PaymentRecord {
   id: number
@@ -27,17 +29,26 @@ export interface PaymentRecord {
   amount: unknown
   amount_fen: number
   provider: PayProviderName
-  /** The stand-in never hears from a provider, so a payment stays here. */
-  status: 'awaiting_provider'
+  /** Until the provider's notice of a success; a payment that failed or was cancelled stays awaiting. */
+  status: 'awaiting_provider' | 'paid'
   createtime: number
+  /** The `sign` of the order info handed out: a notice must name it. */
+  sign: string
+  /** WeChat's `prepayid` (Alipay's order is named by `trade_no`). */
+  prepay_id?: string
 }
+
+/** What a domain does once the provider says its payment went through. */
+export type OnPaid = (state: State) => void
 
 interface PayBucket {
   payments: PaymentRecord[]
+  /** Settlers by `trade_no`, run once on the provider's notice. */
+  onPaid: Map<string, OnPaid>
 }
 
 function payState(state: State): PayBucket {
-  return bucket<PayBucket>(state, 'pay', () => ({ payments: [] }))
+  return bucket<PayBucket>(state, 'pay', () => ({ payments: [], onPaid: new Map() }))
 }
 
 // Made once per run: nothing signed here can pass as a real provider's order.
@@ -51,6 +62,7 @@ const SUBJECT_TEXT: Record<PaymentSubject, string> = {
   vip: '会员开通',
   demand: '需求订单支付',
   demand_refund_fee: '需求退款协商金额',
+  refund_fee: '退款协商金额',
   post_stick: '信息置顶',
   shop_stick: '店铺置顶',
 }
@@ -133,14 +145,16 @@ export function pinFenPerDay(state: State, user: SeedUser): number | null {
   return null
 }
 
-interface Priced {
+export interface Priced {
   subject: PaymentSubject
   subject_id: number
   fen: number
+  /** Run when the provider's notice of this payment arrives. */
+  onPaid?: OnPaid
 }
 
 /** Checks the fields every payment shares, records it and answers the order info. */
-function charge(ctx: ApiContext, priced: Priced, amount: unknown, providerValue: unknown, wechatAsText: boolean): ResponseEnvelope {
+export function charge(ctx: ApiContext, priced: Priced, amount: unknown, providerValue: unknown, wechatAsText: boolean): ResponseEnvelope {
   const user = ctx.user as SeedUser
   if (text(ctx.body.method) !== 'app') return fail('支付方式不正确')
   const provider = readProvider(providerValue)
@@ -151,7 +165,10 @@ function charge(ctx: ApiContext, priced: Priced, amount: unknown, providerValue:
 
   const now = new Date()
   const tradeNo = `HLJ${compactTime(now)}${randomBytes(3).toString('hex')}`
-  payState(ctx.state).payments.push({
+  const wechat = provider === 'wechat' ? wechatOrderInfo(tradeNo, now) : null
+  const alipay = provider === 'alipay' ? alipayOrderString(tradeNo, sent, SUBJECT_TEXT[priced.subject], now) : ''
+  const pay = payState(ctx.state)
+  pay.payments.push({
     id: nextId(ctx.state),
     trade_no: tradeNo,
     subject: priced.subject,
@@ -163,10 +180,54 @@ function charge(ctx: ApiContext, priced: Priced, amount: unknown, providerValue:
     provider,
     status: 'awaiting_provider',
     createtime: Math.floor(now.getTime() / 1000),
+    sign: wechat ? wechat.sign : (new URLSearchParams(alipay).get('sign') ?? ''),
+    ...(wechat ? { prepay_id: wechat.prepayid } : {}),
   })
-  if (provider === 'alipay') return ok<PayOrderInfo>(alipayOrderString(tradeNo, sent, SUBJECT_TEXT[priced.subject], now))
-  const info = wechatOrderInfo(tradeNo, now)
-  return ok<PayOrderInfo>(wechatAsText ? JSON.stringify(info) : info)
+  if (priced.onPaid) pay.onPaid.set(tradeNo, priced.onPaid)
+  if (!wechat) return ok<PayOrderInfo>(alipay)
+  return ok<PayOrderInfo>(wechatAsText ? JSON.stringify(wechat) : wechat)
+}
+
+/** The payment an order info names: WeChat's by `prepayid`, Alipay's by the `out_trade_no` of its content. */
+function paymentNamedBy(payments: PaymentRecord[], orderInfo: unknown): PaymentRecord | undefined {
+  if (orderInfo && typeof orderInfo === 'object' && !Array.isArray(orderInfo)) {
+    const info = orderInfo as Record<string, unknown>
+    const prepayId = text(info.prepayid)
+    const sign = text(info.sign)
+    return payments.find((p) => p.provider === 'wechat' && prepayId !== '' && p.prepay_id === prepayId && p.sign === sign)
+  }
+  if (typeof orderInfo !== 'string') return undefined
+  const params = new URLSearchParams(orderInfo)
+  let tradeNo = ''
+  try {
+    tradeNo = text((JSON.parse(params.get('biz_content') ?? '') as Record<string, unknown>).out_trade_no)
+  } catch {
+    return undefined
+  }
+  const sign = params.get('sign') ?? ''
+  return payments.find((p) => p.provider === 'alipay' && tradeNo !== '' && p.trade_no === tradeNo && p.sign === sign)
+}
+
+/** Where the provider's notice arrives (the browser's payment stand-in posts it after a success). */
+export const PROVIDER_NOTICE_PATHNAME = '/provider/notice'
+
+/**
+ * The provider's notice that a payment went through, as the browser's payment stand-in sends it
+ * with the order info it was handed: the payment turns paid and its domain settles, once. An
+ * order info the stand-in did not issue is refused.
+ */
+export function answerProviderNotice(state: State, method: string, body: Record<string, unknown> | null): { status: number; body: unknown } {
+  if (method !== 'POST') return { status: 405, body: fail('请求方式不对') }
+  const pay = payState(state)
+  const payment = paymentNamedBy(pay.payments, body?.orderInfo)
+  if (!payment) return { status: 200, body: fail('支付记录不存在') }
+  if (payment.status !== 'paid') {
+    payment.status = 'paid'
+    const settle = pay.onPaid.get(payment.trade_no)
+    pay.onPaid.delete(payment.trade_no)
+    settle?.(state)
+  }
+  return { status: 200, body: ok(null, 'SUCCESS') }
 }
 
 function payForShop(ctx: ApiContext): ResponseEnvelope {

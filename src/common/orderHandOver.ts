@@ -1,9 +1,10 @@
-// The goods order handed from one order page to the next through device storage: the buyer's
-// pages under `orderMineDetails`, the merchant's under `orderDetails`. Written just before the
-// next page opens; that page reads it on load.
+// The records handed from one order page to the next through device storage: the buyer's order
+// under `orderMineDetails`, the merchant's under `orderDetails`, and the return entries on their
+// way to the fee payment under `goodWl`. Written just before the next page opens (or goes on);
+// that page reads them on load.
 import { toRaw } from 'vue'
 import { STORAGE } from '@/constants/storage'
-import type { GoodsOrder } from '@/types/order'
+import type { GoodsOrder, ReturnDetails } from '@/types/order'
 
 function readOrder(key: string): GoodsOrder | null {
   const raw: unknown = uni.getStorageSync(key)
@@ -28,4 +29,15 @@ export function storeMerchantOrder(order: GoodsOrder): void {
 /** The merchant's order handed on; null when none was stored or it is unreadable. */
 export function storedMerchantOrder(): GoodsOrder | null {
   return readOrder(STORAGE.orderDetails)
+}
+
+/** Keeps the return entries for the fee payment; the next return form overwrites them. */
+export function storeReturnDetails(details: ReturnDetails): void {
+  uni.setStorageSync(STORAGE.goodWl, { ...details })
+}
+
+/** The return entries a return form last kept; null when none or unreadable. */
+export function storedReturnDetails(): Partial<ReturnDetails> | null {
+  const raw: unknown = uni.getStorageSync(STORAGE.goodWl)
+  return raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Partial<ReturnDetails>) : null
 }

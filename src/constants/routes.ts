@@ -50,6 +50,9 @@ export const ROUTES = {
   payOrder: 'pages/order/payOrder',
   applyRefund: 'pages/order/applyRefund',
   refundDetail: 'pages/order/refundDetail',
+  applyWl: 'pages/order/applyWl',
+  payTkOrder: 'pages/order/payTkOrder',
+  payTkSuccess: 'pages/order/payTkSuccess',
   orderComment: 'pages/order/commnet',
   // post forms
   vip: 'pages/mine/vip/vip',

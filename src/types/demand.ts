@@ -222,5 +222,6 @@ export interface DemandRefundFeeBody extends DemandReturnDetails {
   refund_id: NumberLike
   price: Money
   pay_type: 'wechat' | 'alipay'
-  logistics_image: string
+  /** `img` of `goodWl`; absent when it holds none. */
+  logistics_image?: string
 }

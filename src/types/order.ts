@@ -2,6 +2,7 @@
 // refund application, the merchant's negotiated answer and the buyer's return entries.
 // The server decides every state; the client only shows them.
 import type { NumberLike } from './convenience'
+import type { PayProviderName } from './pay'
 import type { LooseFlag, Money } from './shop'
 
 /** `GoodsOrder.state`. */
@@ -286,18 +287,23 @@ export interface NegotiationReturnBody {
   user_content: string
   logistics_content: string
   logistics_no: string
-  logistics_image: string
+  /** Absent when no picture was added. */
+  logistics_image?: string
 }
 
-/** `korvamart/Refundpay/pay`: the fee with the return details. */
+/**
+ * `korvamart/Refundpay/pay` (and its demand twin): the fee with the return details as `goodWl`
+ * holds them, fields in the order they go out.
+ */
 export interface RefundFeePayBody {
   refund_id: NumberLike
   price: Money
-  pay_type: NumberLike
+  pay_type: PayProviderName
   user_content: string
   logistics_content: string
   logistics_no: string
-  logistics_image: string
+  /** `img` of `goodWl`; absent when it holds none. */
+  logistics_image?: string
 }
 
 /** One line's comment in `korvamart.order/commentOrder`, fields in the order they go out. */

@@ -1,6 +1,8 @@
 // No payment in the browser: the stand-in says so in a notice and answers as scripted (by
-// default as the build setting says), moving no money.
-import { PAY_STANDIN_OUTCOME } from '@/config'
+// default as the build setting says), moving no money. After a success it sends the local
+// stand-in server the provider's notice, so that what was "paid" is settled there as well.
+import { PAY_STANDIN_NOTICE_URL, PAY_STANDIN_OUTCOME } from '@/config'
+import { logDebug } from '@/utils/log'
 import { defineStandIn } from '@/platform/standIn'
 import type { PayBridgeProvider, PayOutcome } from '@/types/pay'
 import type { PaymentBridge, PaymentRequest } from '.'
@@ -40,6 +42,20 @@ function showNotice(request: PaymentRequest, outcome: PayOutcome): Promise<void>
   })
 }
 
+/** The provider's notice of a success to the local stand-in; a failure to deliver it is only logged. */
+function noticeOfSuccess(request: PaymentRequest): Promise<void> {
+  if (!PAY_STANDIN_NOTICE_URL) return Promise.resolve()
+  return new Promise<void>((resolve) => {
+    uni.request({
+      url: PAY_STANDIN_NOTICE_URL,
+      method: 'POST',
+      data: { provider: request.provider, orderInfo: request.orderInfo },
+      complete: () => resolve(),
+      fail: () => logDebug('payment stand-in: the notice did not arrive'),
+    })
+  })
+}
+
 export const standInBridge: PaymentBridge = {
   async requestPayment(request) {
     paymentStandIn.calls.push(request)
@@ -47,6 +63,8 @@ export const standInBridge: PaymentBridge = {
     const chosen = script.outcome ?? configuredOutcome()
     const outcome = typeof chosen === 'function' ? await chosen(request) : chosen
     if (script.notice) await showNotice(request, outcome)
+    // Settled before the page moves on, as a provider's notice usually is.
+    if (outcome === 'success') await noticeOfSuccess(request)
     return outcome
   },
 }
