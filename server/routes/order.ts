@@ -1,5 +1,5 @@
 // The goods-order endpoints: the buyer's list, one order, cancel, confirm receipt, delete and the
-// comment. The user comes from the token: an order is the business of its buyer and of the owner
+// comment (one entry per line, kept with the order's shop part). The user comes from the token: an order is the business of its buyer and of the owner
 // of its shop, whatever `user_id` a request names. Each action is refused in a state that does
 // not allow it, and an id must be one whole number ("12,13" names no order).
 import { fail, int, ok, paginate, text } from '../envelope'
@@ -7,12 +7,18 @@ import { bucket, type State } from '../state'
 import { defineDomain } from '../domain'
 import type { ApiContext, RouteTable, SeedUser } from '../types'
 import type { PagedList, ResponseEnvelope } from '../../src/types/api'
-import type { GoodsOrder, GoodsOrderState } from '../../src/types/order'
+import type { GoodsOrder, GoodsOrderState, OrderCommentBody, OrderCommentEntry } from '../../src/types/order'
 import { SHOP_SEEDS } from '../data/shops'
 import { goodsPictureKey, goodsPictureSvg, sampleOrders } from '../data/orders'
 
+/** A comment as kept: the order, its buyer, and what was posted. */
+export interface CommentRecord extends OrderCommentBody {
+  user_id: number
+}
+
 interface OrdersBucket {
   orders: GoodsOrder[]
+  comments: CommentRecord[]
 }
 
 function ordersState(state: State, origin: string): OrdersBucket {
@@ -25,7 +31,7 @@ function ordersState(state: State, origin: string): OrdersBucket {
       }
       return `${origin}/cos/files/${key}`
     })
-    return { orders }
+    return { orders, comments: [] }
   })
 }
 
@@ -119,12 +125,55 @@ function delOrder(ctx: ApiContext): ResponseEnvelope {
   return ok(null, '删除成功')
 }
 
+const COMMENT_MAX = 100
+const COMMENT_PICTURES = 3
+
+/** The entry's `state` by its stars: 0 for four or five, 1 for three, 2 for one or two. */
+function stateOfScore(score: number): 0 | 1 | 2 {
+  if (score >= 4) return 0
+  return score === 3 ? 1 : 2
+}
+
+/** One line's comment as posted, or a refusal. */
+function readCommentEntry(order: GoodsOrder, raw: unknown): OrderCommentEntry | string {
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return '参数不正确'
+  const entry = raw as Record<string, unknown>
+  const line = order.goods.find((l) => text(l.id) !== '' && text(l.id) === text(entry.id))
+  if (!line || text(line.goods_id) !== text(entry.goods_id)) return '评价的商品不在订单中'
+  const comment = typeof entry.comment === 'string' ? entry.comment : ''
+  if (comment.trim() === '') return '请填写评论内容'
+  if ([...comment].length > COMMENT_MAX) return `评论内容不能超过${COMMENT_MAX}字`
+  const score = int(entry.score)
+  if (!(score >= 1 && score <= 5)) return '请选择评分'
+  if (int(entry.state) !== stateOfScore(score)) return '参数 state 不正确'
+  const imgList = typeof entry.imgList === 'string' ? entry.imgList : null
+  if (imgList === null || imgList.split(',').filter((p) => p.trim() !== '').length > COMMENT_PICTURES) return '参数 imgList 不正确'
+  return { id: line.id, goods_id: line.goods_id, imgList, comment, state: stateOfScore(score), score }
+}
+
 function commentOrder(ctx: ApiContext): ResponseEnvelope {
   const found = findOrder(ctx, ctx.body.order_id, false)
   if ('refusal' in found) return found.refusal
   const { order } = found
   if (!stateIs(order, STATE_OF.received)) return fail('该订单当前不可评价')
-  if (!Array.isArray(ctx.body.goodsList) || ctx.body.goodsList.length === 0) return fail('请填写评论内容')
+  const list = ctx.body.goodsList
+  if (!Array.isArray(list) || list.length === 0) return fail('请填写评论内容')
+  const entries: OrderCommentEntry[] = []
+  for (const raw of list) {
+    const entry = readCommentEntry(order, raw)
+    if (typeof entry === 'string') return fail(entry)
+    entries.push(entry)
+  }
+  // every line once
+  if (new Set(entries.map((e) => text(e.id))).size !== order.goods.length || entries.length !== order.goods.length) return fail('请评价订单中的每件商品')
+  const shop = ctx.body.shop as Record<string, unknown> | undefined
+  if (!shop || typeof shop !== 'object' || text(shop.id) !== text(order.shop_id)) return fail('参数 shop 不正确')
+  ordersState(ctx.state, ctx.origin).comments.push({
+    user_id: (ctx.user as SeedUser).id,
+    order_id: order.id,
+    goodsList: entries,
+    shop: { id: order.shop_id, describe: '', logistics: 0, service: 0, deliver: 0 },
+  })
   order.state = STATE_OF.done
   return ok(null, '评价成功')
 }
@@ -148,5 +197,7 @@ export const order = defineDomain({
   },
   read: {
     orders: (state: State): readonly GoodsOrder[] => ordersState(state, 'http://127.0.0.1').orders,
+    /** Every comment posted, oldest first. */
+    comments: (state: State): readonly CommentRecord[] => ordersState(state, 'http://127.0.0.1').comments,
   },
 })

@@ -122,6 +122,49 @@ describe('actions by state', () => {
     expect((await ask.post('korvamart.order/commentOrder', body, me)).body.code).toBe(0)
   })
 
+  describe('a comment', () => {
+    const line = (overrides: Record<string, unknown> = {}) => ({ id: 621, goods_id: 3021, imgList: '', comment: '很新鲜', state: 0, score: 5, ...overrides })
+    const shop = { id: 302, describe: '', logistics: 0, service: 0, deliver: 0 }
+    const twoLines = () =>
+      goodsOrder({
+        id: 62,
+        state: 4,
+        goods: [
+          { id: 621, goods_id: 3021, title: '红玫瑰', image: '', price: '99.00', number: 1 },
+          { id: 622, goods_id: 3022, title: '百合', image: '', price: '168.00', number: 1 },
+        ],
+      })
+
+    it('keeps every line\'s entry with the order\'s shop part', async () => {
+      standIn().seed({ orders: [twoLines()] })
+      const goodsList = [line(), line({ id: 622, goods_id: 3022, comment: '一般', state: 1, score: 3, imgList: 'https://cos/a.png' })]
+      expect((await ask.post('korvamart.order/commentOrder', { order_id: 62, goodsList, shop }, me)).body.code).toBe(1)
+      expect(standIn().read('comments')).toEqual([{ user_id: 1001, order_id: 62, goodsList, shop }])
+    })
+
+    it.each([
+      ['a line left out', [line()], '请评价订单中的每件商品'],
+      ['a line twice', [line(), line()], '请评价订单中的每件商品'],
+      ['a line of another order', [line(), line({ id: 999 })], '评价的商品不在订单中'],
+      ['an empty text', [line(), line({ id: 622, goods_id: 3022, comment: ' ' })], '请填写评论内容'],
+      ['a text over 100 characters', [line(), line({ id: 622, goods_id: 3022, comment: '好'.repeat(101) })], '评论内容不能超过100字'],
+      ['no stars', [line(), line({ id: 622, goods_id: 3022, score: 0 })], '请选择评分'],
+      ['a state that is not the stars\'', [line(), line({ id: 622, goods_id: 3022, score: 3, state: 0 })], '参数 state 不正确'],
+      ['four pictures on a line', [line(), line({ id: 622, goods_id: 3022, imgList: 'a,b,c,d' })], '参数 imgList 不正确'],
+    ])('refuses %s and keeps the order waiting', async (_case, goodsList, msg) => {
+      standIn().seed({ orders: [twoLines()] })
+      expect((await ask.post('korvamart.order/commentOrder', { order_id: 62, goodsList, shop }, me)).body).toMatchObject({ code: 0, msg })
+      expect(standIn().read('orders')[0].state).toBe(4)
+      expect(standIn().read('comments')).toEqual([])
+    })
+
+    it('refuses another shop\'s id in the shop part', async () => {
+      standIn().seed({ orders: [goodsOrder({ id: 61, state: 4 })] })
+      const body = { order_id: 61, goodsList: [line({ id: 611 })], shop: { ...shop, id: 304 } }
+      expect((await ask.post('korvamart.order/commentOrder', body, me)).body.msg).toBe('参数 shop 不正确')
+    })
+  })
+
   it.each([
     [{ page: 0, state: 0 }],
     [{ page: 'x', state: 0 }],

@@ -1,9 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { emitted, lastRequest, navigations, net, requests, signIn, storage, toastTexts } from '../../../harness'
+import { emitted, navigations, net, requests, signIn, storage, toastTexts } from '../../../harness'
 import { readPayStickQuery, usePayStick } from '@/pages/convenience/usePayStick'
 import { paymentStandIn } from '@/platform/payment'
 
 // Signed in as 1001; the payment stand-in pays without its notice (the harness resets it after).
+// After a success it also tells the stand-in server: the last request to the API is the payment's.
+function lastRequest(path?: string) {
+  return requests(path).filter((r) => r.url.includes('/api/')).at(-1)
+}
+
 beforeEach(() => {
   signIn(1001)
   paymentStandIn.script({ outcome: 'success', notice: false })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { lastRequest, modals, navigations, signIn, standIn, toasts } from '../../../harness'
+import { modals, navigations, requests, signIn, standIn, toasts } from '../../../harness'
 import { payAmount, payPlan, readPayQuery, usePay } from '@/pages/pay/usePay'
 import { paymentStandIn } from '@/platform/payment'
 import { encodeQueryRecord } from '@/utils/queryRecord'
@@ -9,6 +9,11 @@ const GRADE = { id: 1, name: '黄金会员', price: '99.00', vip_cate: 1 }
 const DEMAND = { id: 7001, description: '我需要上门疏通厨房下水道 & 换水龙头 #1', price: '80.00', state: 1 }
 
 // Signed in as 1001; the payment stand-in pays without its notice (the harness resets it after).
+// After a success it also tells the stand-in server: the last request to the API is the payment's.
+function lastRequest() {
+  return requests().filter((r) => r.url.includes('/api/')).at(-1)
+}
+
 beforeEach(() => {
   signIn(1001)
   paymentStandIn.script({ outcome: 'success', notice: false })
@@ -52,7 +57,7 @@ describe('general payment page: kind × provider', () => {
     const answers: unknown[] = []
     const realRequest = (globalThis as unknown as { uni: { request: (o: { success?: (r: { data: unknown }) => void }) => void } }).uni.request
     ;(globalThis as unknown as { uni: { request: typeof realRequest } }).uni.request = (o) =>
-      realRequest({ ...o, success: (r: { statusCode?: number; data: unknown }) => { answers.push((r.data as { data: unknown }).data); o.success?.(r as never) } } as never)
+      realRequest({ ...o, success: (r: { statusCode?: number; data: unknown }) => { if ((o as { url?: string }).url?.includes('/api/')) answers.push((r.data as { data: unknown }).data); o.success?.(r as never) } } as never)
 
     const deposit = usePay()
     deposit.load({ type: '1', money: '500.00', shop_id: '301' })
