@@ -84,7 +84,7 @@ describe('sending the return', () => {
     ['20.00', '支付金额(20.00元)'],
   ])('refundPrice %s: the button reads %s', async (price, text) => {
     const page = await open(answered(price))
-    expect(page.wrapper.find('.return__submit').text()).toBe(text)
+    expect(page.wrapper.find('.order-submit__button').text()).toBe(text)
   })
 
   it('keeps the entries under goodWl at every tap, even when the check then fails', async () => {
@@ -134,7 +134,7 @@ describe('sending the return', () => {
     await page.fill(DETAILS, '已寄回')
     await page.tap('支付金额(20.00元)')
     // the form is covered by now, as after a quick second tap in the app
-    await page.wrapper.find('.return__submit').trigger('click')
+    await page.wrapper.find('.order-submit__button').trigger('click')
     expect(navigations('navigateTo').filter((n) => n.route === 'pages/order/payTkOrder')).toHaveLength(1)
     expect(currentPage()).toMatchObject({ route: 'pages/order/payTkOrder', query: { refundId: '9191', price: '20.00' } })
     expect(storage.get('goodWl')).toEqual({ wlType: '', wlNum: '', wlContent: '已寄回' })
