@@ -241,7 +241,7 @@ function payForShop(ctx: ApiContext): ResponseEnvelope {
   const fen = toFen(appConfigOf(ctx.state).bzj_price)
   if (fen === null || fen === 0) return fail('无需缴纳保证金')
   const answer = charge(ctx, { subject: 'deposit', subject_id: shopId, fen }, ctx.body.money, ctx.body.type, true)
-  // No provider ever calls back here: the deposit counts as paid once its order info is out.
+  // The deposit counts as paid once its order info is out; it does not wait for the provider's notice.
   if (answer.code === 1) application.ispay = 1
   return answer
 }
@@ -288,7 +288,7 @@ function stick(subject: 'post_stick' | 'shop_stick') {
     const perDay = pinFenPerDay(ctx.state, user)
     if (perDay === null) return fail('您的会员等级置顶免费，无需支付')
     const answer = charge(ctx, { subject, subject_id: id, fen: perDay * PIN_DAYS }, ctx.body.price, ctx.body.pay_type, false)
-    // as with the deposit, the shop's pin counts as paid once the order info is out
+    // as with the deposit, the shop's pin counts as paid once the order info is out, before any notice
     if (answer.code === 1 && shop) setShopPin(shop, 1)
     return answer
   }

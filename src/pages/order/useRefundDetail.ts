@@ -49,6 +49,8 @@ export function useRefundDetail() {
   const refund = ref<RefundRecord | null>(null)
   const negotiation = ref<RefundNegotiation | null>(null)
   const pictureOpen = ref(false)
+  /** Both answers are in (or failed): the blocks are drawn at once, nothing moves after. */
+  const loaded = ref(false)
   const action = useAction()
   const { later } = useLater()
 
@@ -87,6 +89,7 @@ export function useRefundDetail() {
     rid.value = textOf(query.id).trim()
     if (rid.value === '') return
     await Promise.all([fetchRefund(), fetchTerms()])
+    loaded.value = true
   }
 
   /**
@@ -144,6 +147,7 @@ export function useRefundDetail() {
     images,
     sentReturn,
     pictureOpen,
+    loaded,
     busy: action.busy,
     load,
     act,
