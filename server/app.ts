@@ -10,6 +10,7 @@ import { AMAP_PREFIX, amapHandler, answerAmap } from './amap'
 import { ChatSocketHub } from './chatSocket'
 import { SEGMENT_PATHNAME, answerSegment } from './segment'
 import { PROVIDER_NOTICE_PATHNAME, answerProviderNotice } from './routes/pay'
+import { sendBody } from './compress'
 import type { ResponseEnvelope } from '../src/types/api'
 import type { ApiContext, HandlerResult, Route } from './types'
 
@@ -314,18 +315,17 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 
 function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   const text = status === 204 ? '' : JSON.stringify(body)
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*', ...headers })
-  res.end(text)
+  const sent = { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*', ...headers }
+  sendBody(res.req, res, status, sent, Buffer.from(text))
 }
 
 function sendText(res: ServerResponse, status: number, body: string): void {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Access-Control-Allow-Origin': '*' })
-  res.end(body)
+  const headers = { 'Content-Type': 'text/plain; charset=utf-8', 'Access-Control-Allow-Origin': '*' }
+  sendBody(res.req, res, status, headers, Buffer.from(body))
 }
 
 function sendHtml(res: ServerResponse, html: string): void {
-  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
-  res.end(html)
+  sendBody(res.req, res, 200, { 'Content-Type': 'text/html; charset=utf-8' }, Buffer.from(html))
 }
 
 function activityPage(): string {

@@ -1,8 +1,9 @@
 // Serves the built H5 app, the stand-in API and its chat socket over HTTP: `npm run serve`, and the e2e runs.
 import { createServer, type Server } from 'node:http'
-import { createReadStream, existsSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { StandIn } from './app'
+import { compress, sendBody, type Encoding } from './compress'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,9 +19,31 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 }
 
+interface CachedFile {
+  stamp: string
+  body: Buffer
+  compressed: Partial<Record<Encoding, Buffer>>
+}
+
+/** The built app's files, read and compressed once per version of each file. */
+function fileCache() {
+  const files = new Map<string, CachedFile>()
+  return (path: string): CachedFile => {
+    const info = statSync(path)
+    const stamp = `${info.mtimeMs}:${info.size}`
+    let entry = files.get(path)
+    if (!entry || entry.stamp !== stamp) {
+      entry = { stamp, body: readFileSync(path), compressed: {} }
+      files.set(path, entry)
+    }
+    return entry
+  }
+}
+
 export function startServer(options: { port?: number; root?: string; standIn?: StandIn } = {}): Promise<{ server: Server; port: number; standIn: StandIn }> {
   const root = resolve(options.root ?? 'dist/build/h5')
   const standIn = options.standIn ?? new StandIn()
+  const readCached = fileCache()
   const server = createServer((req, res) => {
     void standIn.handleHttp(req, res, () => {
       let pathname: string
@@ -39,8 +62,12 @@ export function startServer(options: { port?: number; root?: string; standIn?: S
         res.end('Not found')
         return
       }
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
-      createReadStream(file).pipe(res)
+      const entry = readCached(file)
+      const type = TYPES[extname(file)] ?? 'application/octet-stream'
+      sendBody(req, res, 200, { 'Content-Type': type }, entry.body, (encoding) => {
+        entry.compressed[encoding] ??= compress(entry.body, encoding, 'static')
+        return entry.compressed[encoding]
+      })
     })
   })
   standIn.chatSocket.attach(server)

@@ -3,7 +3,9 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { request, type Server } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { startServer } from '../../server/index'
+import { pickEncoding } from '../../server/compress'
 
 let dir = ''
 let server: Server
@@ -20,6 +22,33 @@ function raw(method: string, path: string, body?: Buffer): Promise<{ status: num
     })
     req.on('error', () => resolve('reset'))
     req.end(body)
+  })
+}
+
+interface Answer {
+  status: number
+  headers: Record<string, string | string[] | undefined>
+  /** The body as sent, before any decoding. */
+  sent: Buffer
+  /** The body after undoing its Content-Encoding. */
+  text: string
+}
+
+function get(path: string, acceptEncoding?: string): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding }
+    request({ host: '127.0.0.1', port, method: 'GET', path, headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (c: Buffer) => chunks.push(c))
+      res.on('end', () => {
+        const sent = Buffer.concat(chunks)
+        const encoding = res.headers['content-encoding']
+        const body = encoding === 'br' ? brotliDecompressSync(sent) : encoding === 'gzip' ? gunzipSync(sent) : sent
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, sent, text: body.toString('utf8') })
+      })
+    })
+      .on('error', reject)
+      .end()
   })
 }
 
@@ -78,5 +107,67 @@ describe('the stand-in over HTTP', () => {
     })
     expect(headers['content-security-policy']).toContain('sandbox')
     expect(headers['x-content-type-options']).toBe('nosniff')
+  })
+})
+
+describe('compressed answers', () => {
+  const script = `export const rows = [${Array.from({ length: 400 }, (_, i) => `{ id: ${i}, name: "第${i}行" }`).join(', ')}]\n`
+
+  beforeEach(() => {
+    mkdirSync(join(dir, 'h5', 'assets'))
+    writeFileSync(join(dir, 'h5', 'assets', 'index.js'), script)
+    writeFileSync(join(dir, 'h5', 'assets', 'small.js'), 'export const a = 1\n')
+  })
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('sends a built script with Accept-Encoding %s as %s, and the same bytes come out', async (accept, encoding) => {
+    const answer = await get('/assets/index.js', accept)
+    expect(answer.status).toBe(200)
+    expect(answer.headers['content-encoding']).toBe(encoding)
+    expect(answer.headers.vary).toBe('Accept-Encoding')
+    expect(Number(answer.headers['content-length'])).toBe(answer.sent.length)
+    expect(answer.text).toBe(script)
+    if (encoding) expect(answer.sent.length).toBeLessThan(script.length / 3)
+  })
+
+  it('serves a changed file afresh, not its earlier compressed copy', async () => {
+    expect((await get('/assets/index.js', 'br')).text).toBe(script)
+    const changed = `${script}export const more = [${'"新的", '.repeat(300)}]\n`
+    writeFileSync(join(dir, 'h5', 'assets', 'index.js'), changed)
+    expect((await get('/assets/index.js', 'br')).text).toBe(changed)
+  })
+
+  it('sends a tiny file as it is', async () => {
+    const answer = await get('/assets/small.js', 'br, gzip')
+    expect(answer.headers['content-encoding']).toBeUndefined()
+    expect(answer.text).toBe('export const a = 1\n')
+  })
+
+  it('compresses a long API answer and leaves a short one alone', async () => {
+    const list = await get('/api/korvamart.Bmpublish/allList?page=1&location_type=2', 'gzip, br')
+    expect(list.headers['content-encoding']).toBe('br')
+    expect(JSON.parse(list.text)).toMatchObject({ code: 1, data: { data: expect.any(Array) } })
+    const refusal = await get('/api/korvamart.Bmpublish/allList?page=1', 'gzip, br')
+    expect(refusal.headers['content-encoding']).toBeUndefined()
+    expect(JSON.parse(refusal.text)).toMatchObject({ code: 0 })
+  })
+})
+
+describe('choosing the encoding', () => {
+  it.each([
+    ['br', 'br'],
+    ['gzip;q=1.0, br;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['br;q=0, gzip;q=0', undefined],
+    ['deflate', undefined],
+    ['', undefined],
+  ])('%j gives %s', (header, encoding) => {
+    expect(pickEncoding(header)).toBe(encoding)
   })
 })
