@@ -13,6 +13,20 @@ function visibleTestId(id: string) {
   return app.page.getByTestId(id).filter({ visible: true })
 }
 
+/** Whether the picker row reading `name` lies inside the visible box of its column. */
+function shownInColumn(name: string): Promise<boolean> {
+  return app.page
+    .locator('.region-picker__row', { hasText: name })
+    .first()
+    .evaluate((row) => {
+      const column = row.closest('.region-picker__column')
+      if (!column) return false
+      const r = row.getBoundingClientRect()
+      const c = column.getBoundingClientRect()
+      return r.top >= c.top - 1 && r.bottom <= c.bottom + 1
+    })
+}
+
 /** Opens a page on top of the current one with the app's own opener, as the order confirmation would. */
 async function openOnTop(url: string): Promise<void> {
   await app.page.evaluate((target) => {
@@ -69,7 +83,8 @@ describe('shipping addresses', () => {
     await app.fill('请输入手机号码', '13838110003')
     await visibleTestId('region-field').click()
     await expect(visibleTestId('region-picker').count()).resolves.toBe(1)
-    // Starts at 河南省 郑州市 管城回族区; choose another district of 郑州.
+    // Starts at 河南省 郑州市 管城回族区, each column scrolled to its entry; choose another district of 郑州.
+    for (const name of ['河南省', '郑州市', '管城回族区']) await expect.poll(() => shownInColumn(name)).toBe(true)
     await app.tap('金水区')
     await app.tap('确定')
     await app.waitForText('河南省 郑州市 金水区', { exact: false })
