@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { isHTMLTag, isMathMLTag, isSVGTag } from '@vue/shared'
 import { ifdefPlugin } from './tests/harness/ifdef'
+import { lazyImportPlugin } from './tests/harness/lazyImport'
 import { BUILTIN_TAG_NAMES } from './tests/harness/builtinTags'
 import { pageRoutesDefine } from './scripts/pageTable'
 
@@ -17,6 +18,7 @@ export default defineConfig({
   define: pageRoutesDefine(r('.')),
   plugins: [
     ifdefPlugin(),
+    lazyImportPlugin(),
     vue({
       include: [/\.vue$/, /\.nvue$/],
       template: { compilerOptions: { whitespace: 'condense', isNativeTag } },

@@ -1,4 +1,5 @@
 import ProbePage from './fixtures/ProbePage.vue'
+import { trackLazyImports } from './lazyImport'
 import SaveProbe from './fixtures/SaveProbe.vue'
 import ListProbe from './fixtures/ListProbe.vue'
 import WaitProbe from './fixtures/WaitProbe.vue'
@@ -243,6 +244,14 @@ describe('settling', () => {
     expect(page.wrapper.find('.wait__state').text()).toBe('loaded')
     await page.wrapper.find('.wait__broken').trigger('click')
     await expect(flush()).rejects.toThrow(TypeError)
+  })
+
+  it.each([
+    ["import('./regionData')", "globalThis.__harnessTrackLoad(import('./regionData'))"],
+    ['await import("@/common/emotionTable")', 'await globalThis.__harnessTrackLoad(import("@/common/emotionTable"))'],
+    ["type T = typeof import('./regionData')", "type T = typeof import('./regionData')"],
+  ])('counts a module loaded on demand as work in flight: %s', (code, tracked) => {
+    expect(trackLazyImports(code)).toBe(tracked)
   })
 })
 

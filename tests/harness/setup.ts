@@ -7,6 +7,7 @@ import { createFakeUni } from './fakeUni'
 import { resetWorld, world, type Any } from './world'
 import { resetOpened, unmountAll } from './mount'
 import { closeChatSockets } from './socket'
+import { TRACK_LOAD } from './lazyImport'
 
 const DEFAULT_GLOBAL_DATA = JSON.parse(JSON.stringify(globalData)) as Record<string, unknown>
 
@@ -30,6 +31,9 @@ function currentPages(): Any[] {
     $vm: e.handle?.vm,
   }))
 }
+
+// Modules the app loads on demand count as work in flight (see lazyImport.ts).
+;(globalThis as Any)[TRACK_LOAD] = <T>(load: Promise<T>): Promise<T> => world().track(load)
 
 // Modules read `uni` when they load, so one is in place before any test file imports them.
 install()

@@ -1,14 +1,10 @@
 // Province, city and district lists over the national division codes (data from @vant/area-data):
 // a city belongs to the province with its first two digits, a district to the city with its first four.
+// The picker loads this module when it first opens (the lists are large).
 import { areaList } from '@vant/area-data'
+import type { Region } from './regionText'
 
-export interface Region {
-  code: string
-  name: string
-}
-
-/** Where the picker starts: 河南省, 郑州市, 管城回族区. */
-export const DEFAULT_REGION_CODES: readonly [string, string, string] = ['410000', '410100', '410104']
+export { DEFAULT_REGION_CODES, joinRegion, type Region } from './regionText'
 
 function toRegions(table: Record<string, string>): Region[] {
   return Object.keys(table)
@@ -44,11 +40,6 @@ export function citiesOf(provinceCode: string): readonly Region[] {
 
 export function districtsOf(cityCode: string): readonly Region[] {
   return districtsByCity.get(cityCode.slice(0, 4)) ?? []
-}
-
-/** The region as one text: the three names, space-separated (an empty name is left out). */
-export function joinRegion(province: string, city: string, district: string): string {
-  return [province, city, district].filter((name) => name !== '').join(' ')
 }
 
 /** The column positions of three codes; an unknown code falls back to the first entry. */
