@@ -3,6 +3,7 @@ import uni from '@dcloudio/vite-plugin-uni'
 import { fileURLToPath } from 'node:url'
 import { StandIn } from './server/app'
 import { pageRoutesDefine } from './scripts/pageTable'
+import { iconFontsPlugin } from './scripts/vite/iconFonts'
 
 // `npm run dev` answers /api/... from the local stand-in unless a real server is configured.
 function standInServer(): Plugin {
@@ -46,7 +47,7 @@ function noRemoteAssets(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [uni(), standInServer(), noRemoteAssets()],
+  plugins: [uni(), iconFontsPlugin({ root: fileURLToPath(new URL('.', import.meta.url)) }), standInServer(), noRemoteAssets()],
   define: pageRoutesDefine(fileURLToPath(new URL('.', import.meta.url))),
   server: { host: '127.0.0.1' },
 })
