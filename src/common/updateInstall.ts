@@ -2,6 +2,7 @@
 // Ed25519 signature verifies against the configured public key. Anything else installs nothing.
 import { ed25519 } from '@noble/curves/ed25519'
 import { UPDATE_HOST, UPDATE_PUBLIC_KEY } from '@/config'
+import { MESSAGES } from '@/constants/messages'
 import { appRuntime, type AppRuntime } from '@/platform/appRuntime'
 import type { UpdateInfo } from '@/types/app'
 
@@ -11,7 +12,7 @@ export const UPDATE_TEXTS = {
   badSignature: '安装包校验失败，已取消更新',
   downloadFailed: '安装包下载失败，请稍后重试',
   installFailed: '安装失败，请稍后重试',
-  browser: '浏览器版本无需安装，请刷新页面',
+  browser: MESSAGES.browserUpdate,
 } as const
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/

@@ -28,4 +28,5 @@ export const MESSAGES = {
   notAPicture: '所选文件不是图片',
   notAVideo: '所选文件不是视频',
   pinPriceUnknown: '未能获取置顶价格，请稍后重试',
+  browserUpdate: '浏览器版本无需安装，请刷新页面',
 } as const
