@@ -39,6 +39,38 @@ describe('the home tab', () => {
     await expect.poll(shopCards).toBeLessThan(15)
   })
 
+  it('jumps to a letter of the index with a tap and with a finger sliding along the bar', async () => {
+    await app.open()
+    await app.tapElement('[data-testid="city-label"]')
+    await app.waitForRoute('pages/index/chooseCity')
+    await app.waitForText('阿坝藏族羌族自治州')
+    const titleTop = (letter: string) =>
+      app.page.locator('.city-index__title', { hasText: new RegExp(`^${letter}$`) }).evaluate((title) => {
+        const area = title.closest('.scroll-area') as HTMLElement
+        return Math.round(title.getBoundingClientRect().top - area.getBoundingClientRect().top)
+      })
+    await app.page.locator('[data-letter="Z"]').click()
+    await expect.poll(() => titleTop('Z')).toBe(0)
+    // A finger lands on "B" and slides down to "H" without lifting.
+    const centre = async (letter: string) => {
+      const box = await app.page.locator(`[data-letter="${letter}"]`).boundingBox()
+      if (!box) throw new Error(`no letter ${letter} in the bar`)
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    }
+    const [from, to] = [await centre('B'), await centre('H')]
+    const cdp = await app.context.newCDPSession(app.page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+    for (let step = 1; step <= 5; step++) {
+      const y = from.y + ((to.y - from.y) * step) / 5
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y }] })
+    }
+    await expect.poll(() => titleTop('H')).toBe(0)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await app.tap('杭州市')
+    await app.waitForRoute('pages/home/home')
+    expect(await cityLabel()).toBe('杭州市')
+  })
+
   it('locates with "重新定位" and lands home with the located city', async () => {
     await app.open()
     await app.tapElement('[data-testid="city-label"]')

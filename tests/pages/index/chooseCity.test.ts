@@ -106,8 +106,7 @@ describe('late runs', () => {
     net.delay(REGEO, 1000)
     const page = await openCity('洛阳市')
     await page.tap('重新定位')
-    page.kit('uni-indexed-list').emit('click', { item: { name: '开封市' } })
-    await page.flush()
+    await page.tap('开封市')
     expect(payloads('selectCitySuccess')).toEqual([['开封市']])
     await wait(1000)
     expect(payloads('selectCitySuccess')).toEqual([['开封市']])
@@ -145,10 +144,9 @@ describe('late runs', () => {
 describe('the index list', () => {
   it('offers the generated cities and chooses a tapped one at once', async () => {
     const page = await openCity('洛阳市')
-    const options = page.kit('uni-indexed-list').props.options as Array<{ letter: string; data: string[] }>
-    expect(options.find((group) => group.letter === 'Z')?.data).toContain('郑州市')
-    page.kit('uni-indexed-list').emit('click', { item: { name: '开封市', key: 'K' }, select: [] })
-    await page.flush()
+    expect(page.has('郑州市')).toBe(true)
+    expect(page.findAll('Z').length).toBe(2) // the group's title and its letter in the bar
+    await page.tap('开封市')
     expect(payloads('selectCitySuccess')).toEqual([['开封市']])
     expect(backs()).toHaveLength(1)
     expect(mapStandIn.calls.positions).toBe(0)
