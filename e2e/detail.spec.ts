@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, requestsTo, useApp } from './support'
+import { baseUrl, requestsTo, seedStandIn, useApp } from './support'
 
 const app = useApp()
 
@@ -59,6 +59,58 @@ describe('a post from the search to a report', () => {
     expect(image.startsWith(`${baseUrl()}/cos/files/`)).toBe(true)
     const stored = Buffer.from(await (await fetch(image)).arrayBuffer())
     expect(stored.equals(PROOF_PNG)).toBe(true)
+    expect(app.pageErrors).toEqual([])
+  })
+})
+
+/** A short WebM clip, recorded by the browser itself from a canvas that changes colour. */
+async function recordClip(): Promise<number[]> {
+  return app.page.evaluate(async () => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 160
+    canvas.height = 90
+    const paint = canvas.getContext('2d') as CanvasRenderingContext2D
+    const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm;codecs=vp8' })
+    const parts: Blob[] = []
+    recorder.ondataavailable = (e) => parts.push(e.data)
+    const stopped = new Promise((done) => (recorder.onstop = done))
+    recorder.start()
+    for (let frame = 0; frame < 30; frame++) {
+      paint.fillStyle = `hsl(${frame * 12}, 80%, 50%)`
+      paint.fillRect(0, 0, 160, 90)
+      await new Promise((r) => setTimeout(r, 50))
+    }
+    recorder.stop()
+    await stopped
+    return [...new Uint8Array(await new Blob(parts, { type: 'video/webm' }).arrayBuffer())]
+  })
+}
+
+describe('the video of a post', () => {
+  it('opens from the detail and plays in the browser\'s own player', async () => {
+    const clip = await recordClip()
+    const list = await fetch(`${baseUrl()}/api/korvamart.Bmpublish/allList?page=1&location_type=2`)
+    const post = ((await list.json()) as { data: { data: Array<Record<string, unknown>> } }).data.data.find((p) => p.publish_type === 0)
+    if (!post) throw new Error('no common post in the sample data')
+    const video = `${baseUrl()}/cos/files/sample/video/clip.webm`
+    const title = '上门保洁服务，看视频了解流程'
+    await seedStandIn({ objects: { 'sample/video/clip.webm': { type: 'video/webm', content: clip } }, posts: [{ ...post, title, video }] })
+
+    await app.open('pages/convenience/convenience')
+    await app.waitForText('同城便民')
+    await app.fill('请输入您想搜索的内容', title)
+    await app.page.keyboard.press('Enter')
+    await app.waitForRoute('pages/convenience/search')
+    await app.page.locator('.post-card:visible').filter({ hasText: title }).first().click()
+    await app.waitForRoute('pages/convenience/hitchRide/commonPublishDetail')
+    await app.page.getByTestId('detail-video').filter({ visible: true }).click()
+    await app.waitForRoute('pages/video/video')
+
+    const player = app.page.locator('video:visible')
+    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentSrc)).toBe(video)
+    await player.click()
+    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 10_000 }).toBe(true)
+    expect(await player.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBe(160)
     expect(app.pageErrors).toEqual([])
   })
 })
