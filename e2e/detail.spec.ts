@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, requestsTo, seedStandIn, useApp } from './support'
+import { baseUrl, requestsTo, seedStandIn, useApp, type PostRecord } from './support'
 
 const app = useApp()
 
@@ -90,7 +90,7 @@ describe('the video of a post', () => {
   it('opens from the detail and plays in the browser\'s own player', async () => {
     const clip = await recordClip()
     const list = await fetch(`${baseUrl()}/api/korvamart.Bmpublish/allList?page=1&location_type=2`)
-    const post = ((await list.json()) as { data: { data: Array<Record<string, unknown>> } }).data.data.find((p) => p.publish_type === 0)
+    const post = ((await list.json()) as { data: { data: PostRecord[] } }).data.data.find((p) => p.publish_type === 0)
     if (!post) throw new Error('no common post in the sample data')
     const video = `${baseUrl()}/cos/files/sample/video/clip.webm`
     const title = '上门保洁服务，看视频了解流程'

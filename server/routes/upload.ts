@@ -42,7 +42,8 @@ const routes: RouteTable = {
 /** An object put into the store by a test: its type and its content (text or bytes). */
 export interface ObjectSeed {
   type: string
-  content: string | Uint8Array
+  /** Text, or bytes (a list of byte values when the seed comes as JSON over HTTP). */
+  content: string | Uint8Array | number[]
 }
 
 export const upload = defineDomain({
