@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { StandIn } from './server/app'
 import { pageRoutesDefine } from './scripts/pageTable'
 import { iconFontsPlugin } from './scripts/vite/iconFonts'
+import { kitPicturesPlugin } from './scripts/vite/kitPictures'
 
 // `npm run dev` answers /api/... from the local stand-in unless a real server is configured.
 function standInServer(): Plugin {
@@ -46,8 +47,10 @@ function noRemoteAssets(): Plugin {
   }
 }
 
+const root = fileURLToPath(new URL('.', import.meta.url))
+
 export default defineConfig({
-  plugins: [uni(), iconFontsPlugin({ root: fileURLToPath(new URL('.', import.meta.url)) }), standInServer(), noRemoteAssets()],
-  define: pageRoutesDefine(fileURLToPath(new URL('.', import.meta.url))),
+  plugins: [uni(), iconFontsPlugin({ root }), kitPicturesPlugin({ root }), standInServer(), noRemoteAssets()],
+  define: pageRoutesDefine(root),
   server: { host: '127.0.0.1' },
 })
