@@ -31,6 +31,7 @@ interface Built {
   css: string
   fontData: string
   kitFontPath: string
+  kitFont: Buffer
   ownFont?: Buffer
 }
 
@@ -139,7 +140,7 @@ async function build(root: string, cacheDir: string, use: IconUse, table: Map<st
   const css = use.names.map((name) => `.uniui-${name}:before{content:"\\${table.get(name)}"}`).join('\n')
   const fontData = JSON.stringify(use.names.map((name) => ({ font_class: name, unicode: String.fromCodePoint(parseInt(table.get(name) as string, 16)) })))
   const key = createHash('sha256').update(JSON.stringify(use)).digest('hex')
-  return { key, css, fontData, kitFontPath, ownFont }
+  return { key, css, fontData, kitFontPath, kitFont, ownFont }
 }
 
 /** The kit's icon control with only the used classes, names and glyphs. */
@@ -155,6 +156,12 @@ export function subsetIconControl(code: string, id: string, built: Built): strin
     out = out.replace(pattern, () => replacement)
   }
   return out
+}
+
+/** Styles whose inlined copy of the font points at the font's own file (beside the styles) instead. */
+export function fontAsFile(css: string, font: Buffer, fileName: string): string {
+  const inline = `data:font/woff2;base64,${font.toString('base64')}`
+  return css.split(`url(${inline})`).join(`url(${fileName})`).split(`url("${inline}")`).join(`url(${fileName})`)
 }
 
 export function iconFontsPlugin(options: IconFontOptions): Plugin {
@@ -206,10 +213,23 @@ export function iconFontsPlugin(options: IconFontOptions): Plugin {
       }
       server.ws.send({ type: 'full-reload' })
     },
-    async generateBundle() {
+    async generateBundle(_options, bundle) {
       if (!enabled || !built) return
-      const { ownFont } = await built
+      const { ownFont, kitFont } = await built
       if (ownFont) this.emitFile({ type: 'asset', fileName: OWN_FONT_URL.slice(1), source: ownFont })
+      // The build inlines small files into the styles; the font goes back into a file of its own,
+      // so a page's styles stay small and the browser fetches the font only to draw an icon.
+      const fileName = `assets/uniicons-${createHash('sha256').update(kitFont).digest('hex').slice(0, 8)}.woff2`
+      let used = false
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.css') || typeof file.source !== 'string') continue
+        const next = fontAsFile(file.source, kitFont, fileName.slice('assets/'.length))
+        if (next !== file.source) {
+          file.source = next
+          used = true
+        }
+      }
+      if (used) this.emitFile({ type: 'asset', fileName, source: kitFont })
     },
   }
 }

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { iconNamesIn, readKitTable, scanIconUse, subsetIconControl } from '../../../scripts/vite/iconFonts'
+import { fontAsFile, iconNamesIn, readKitTable, scanIconUse, subsetIconControl } from '../../../scripts/vite/iconFonts'
 
 const root = `${resolve(__dirname, '../../..')}/`
 const kit = `${root}node_modules/@dcloudio/uni-ui/lib/uni-icons`
@@ -54,5 +54,16 @@ describe('the kit control with the subset', () => {
 
   it('stops the build when the kit changed shape', () => {
     expect(() => subsetIconControl(source.replace("@import './uniicons.css';", ''), `${kit}/uni-icons.vue`, built)).toThrow(/changed shape/)
+  })
+})
+
+describe('the font in a file of its own', () => {
+  it('points the built styles at the font file instead of an inlined copy, and leaves other data alone', () => {
+    const font = Buffer.from('wOF2 pretend font')
+    const inline = `data:font/woff2;base64,${font.toString('base64')}`
+    const css = `@font-face{font-family:uniicons;src:url(${inline}) format("woff2")}.a{background:url("data:image/png;base64,AAAA")}`
+    expect(fontAsFile(css, font, 'uniicons-1234.woff2')).toBe(
+      '@font-face{font-family:uniicons;src:url(uniicons-1234.woff2) format("woff2")}.a{background:url("data:image/png;base64,AAAA")}',
+    )
   })
 })
