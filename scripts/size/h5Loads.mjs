@@ -18,7 +18,8 @@ function staticImports(code) {
 
 /**
  * @param {string} dir the build folder (dist/build/h5)
- * @returns {{ entryJs: string, entryCss: string[], pages: { route: string, files: string[] }[] }} paths under `dir`
+ * @returns {{ entryJs: string, entryCss: string[], pages: { name: string, files: string[] }[] }} paths under `dir`;
+ *   a page is named after its chunk (pages-convenience-search)
  */
 export function readH5Build(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
@@ -44,23 +45,28 @@ export function readH5Build(dir) {
   }
 
   const pages = []
-  const loader = /import\("\.\/(pages-[^"]+\.js)"\)(?:,__vite__mapDeps\(\[([\d,]*)\]\))?/g
+  // Every chunk the entry opens on demand is a page of the route table.
+  const loader = /import\("\.\/([^"]+\.js)"\)(?:,__vite__mapDeps\(\[([\d,]*)\]\))?/g
   for (const m of entryCode.matchAll(loader)) {
     const files = closure(m[1])
     for (const index of (m[2] ?? '').split(',').filter(Boolean)) files.add(deps[Number(index)])
-    const route = m[1].replace(/\.[\w-]+\.js$/, '').replace(/^pages-/, 'pages/').replace(/-/g, '/')
-    pages.push({ route, files: [...files].map((f) => `${assets}/${f}`) })
+    pages.push({ name: m[1].replace(/\.[\w-]+\.js$/, ''), files: [...files].map((f) => `${assets}/${f}`) })
   }
   return { entryJs: entry, entryCss, pages }
 }
 
-/** The page whose chunk and companions weigh most (gzip), with that weight. */
-export function heaviestPage(dir) {
+/**
+ * The page whose files (those `pick` keeps: its scripts, or its styles) weigh most, gzip.
+ * @param {string} dir
+ * @param {(file: string) => boolean} pick
+ */
+export function heaviestPage(dir, pick = () => true) {
   const { pages } = readH5Build(dir)
-  let best = { route: '', files: [], size: 0 }
+  let best = { name: '', files: [], size: 0 }
   for (const page of pages) {
-    const size = page.files.reduce((sum, f) => sum + gzipSizeOf(join(dir, f)), 0)
-    if (size > best.size) best = { ...page, size }
+    const files = page.files.filter(pick)
+    const size = files.reduce((sum, f) => sum + gzipSizeOf(join(dir, f)), 0)
+    if (size > best.size) best = { name: page.name, files, size }
   }
   return best
 }
