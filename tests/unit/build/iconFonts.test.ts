@@ -40,6 +40,7 @@ describe('the kit control with the subset', () => {
     css: '.uniui-search:before{content:"\\e654"}',
     fontData: '[{"font_class":"search","unicode":"\\ue654"}]',
     kitFontPath: `${root}node_modules/.cache/helinji-icons/uniicons.woff2`,
+    kitFont: Buffer.from('wOF2'),
   }
 
   it('takes only the used classes, names and glyphs', () => {
