@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, pngFile, requestLog, requestsTo, useApp } from './support'
+import { baseUrl, openOnTop, pngFile, requestLog, requestsTo, useApp } from './support'
 
 const app = useApp()
 
@@ -25,16 +25,6 @@ function shownInColumn(name: string): Promise<boolean> {
       const c = column.getBoundingClientRect()
       return r.top >= c.top - 1 && r.bottom <= c.bottom + 1
     })
-}
-
-/** Opens a page on top of the current one with the app's own opener, as the order confirmation would. */
-async function openOnTop(url: string): Promise<void> {
-  await app.page.evaluate((target) => {
-    const host = document.querySelector('#app') as unknown as {
-      __vue_app__: { config: { globalProperties: { $to(url: string): void } } }
-    }
-    host.__vue_app__.config.globalProperties.$to(target)
-  }, url)
 }
 
 describe('feedback', () => {
@@ -129,7 +119,7 @@ describe('shipping addresses', () => {
     // Pick mode, opened on top of the profile page as the order confirmation does.
     await app.page.goBack()
     await app.waitForRoute('pages/mine/setting/userinfo')
-    await openOnTop('/pages/mine/setting/myAdress?type=1')
+    await openOnTop(app, '/pages/mine/setting/myAdress?type=1') // as the order confirmation would
     await app.waitForRoute('pages/mine/setting/myAdress')
     await app.waitForText('138****0003')
 

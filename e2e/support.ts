@@ -143,6 +143,16 @@ export async function waitForChatSocket(userId: number): Promise<void> {
   await expect.poll(async () => (await chatSocketState()).open.some((c) => c.userId === userId), { timeout: 10_000 }).toBe(true)
 }
 
+/** Opens a page on top of the current one with the app's own opener (`$to`), as a page without a link to it would. */
+export async function openOnTop(app: E2EApp, url: string): Promise<void> {
+  await app.page.evaluate((target) => {
+    const host = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $to(url: string): void } } }
+    }
+    host.__vue_app__.config.globalProperties.$to(target)
+  }, url)
+}
+
 /** Waits until a GET to this route carried every one of these query values. */
 export async function waitForAsk(path: string, match: Record<string, string>): Promise<void> {
   await expect
