@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { modals, mountPage, scriptModal, stack, storage } from '../../harness'
 import Update from '@/pages/appUpdate/update.vue'
 import type { UpdateInfo } from '@/types/app'
+import { updateRecord as record } from '../fixtures/updateInfo'
 
 // The browser build: nothing installs; 确定 restarts (reloads) the app.
 const runtime = vi.hoisted(() => ({ restarts: 0 }))
@@ -15,17 +16,6 @@ vi.mock('@/platform/appRuntime', () => ({
     },
   },
 }))
-
-function record(overrides: Partial<UpdateInfo> = {}): UpdateInfo {
-  return {
-    describe: '修复了订单列表偶尔不刷新的问题\n便民信息新增跑腿分类',
-    edition_url: 'https://update.helinji.cn/app/helinji_101.wgt',
-    edition_force: 1,
-    package_type: 1,
-    edition_name: '1.0.1',
-    ...overrides,
-  }
-}
 
 async function openWith(info: UpdateInfo) {
   storage.set('myA', info)

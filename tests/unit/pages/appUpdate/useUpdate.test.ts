@@ -6,6 +6,7 @@ import { flush, storage } from '../../../harness'
 import { useUpdate } from '@/pages/appUpdate/useUpdate'
 import { installUpdate } from '@/common/updateInstall'
 import type { UpdateInfo } from '@/types/app'
+import { updateRecord as record } from '../../../pages/fixtures/updateInfo'
 
 // The phone side is scripted: which bytes the download yields and what gets installed.
 const phone = vi.hoisted(() => ({
@@ -46,17 +47,6 @@ vi.mock('@/platform/appRuntime', () => ({
 const b64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64')
 const secret = ed25519.utils.randomPrivateKey()
 const pkg = new TextEncoder().encode('helinji 1.0.1 resource package')
-
-function record(overrides: Partial<UpdateInfo> = {}): UpdateInfo {
-  return {
-    describe: '修复了订单列表偶尔不刷新的问题',
-    edition_url: 'https://update.helinji.cn/app/helinji_101.wgt',
-    edition_force: 1,
-    package_type: 1,
-    edition_name: '1.0.1',
-    ...overrides,
-  }
-}
 
 function onPhone(info: UpdateInfo, options: { key?: boolean; tampered?: boolean } = {}) {
   phone.installed = []
