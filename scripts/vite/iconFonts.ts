@@ -64,22 +64,42 @@ export function readKitTable(css: string): Map<string, string> {
   return table
 }
 
+/** What one template asks of the icon font: names, and props of its own that it hands on as the icon. */
+export interface IconUses {
+  names: string[]
+  /** Props bound as the whole `:type` (`:type="actionIcon"`): the names come from where the component is used. */
+  props: string[]
+  /** A record's icon field is bound (`:type="entry.icon"`): the names come from the app's data (`icon: 'calendar'`). */
+  fromData?: boolean
+}
+
+const PROP_NAME = /^(?:props\.)?([A-Za-z_$][\w$]*)$/
+// `entry.icon`, `item.tabIcon`: a field of a record whose icon names the app's data gives.
+const ICON_FIELD = /^[A-Za-z_$][\w$.]*\.(\w*[iI]con\w*)$/
+// In data: `icon: 'calendar'`, `actionIcon: "clear"`.
+const ICON_PROPERTY = /\b\w*[iI]con\w*\s*:\s*['"`]([\w-]+)['"`]/g
+
 /**
- * The icon names one template asks for. A name written as it stands must be in the table; a bound
- * `:type` must name its icons as literals (`:type="on ? 'eye' : 'eye-slash'"`), or the build could
- * not know which glyphs to keep.
+ * The icons one template asks for. A name written as it stands must be in the table; a bound
+ * `:type` names its icons as literals (`:type="on ? 'eye' : 'eye-slash'"`) or is one prop of the
+ * component (`:type="actionIcon"`), whose values the templates that use the component give;
+ * anything else would leave the build unable to know which glyphs to keep.
  */
-export function iconNamesIn(template: string, table: Map<string, string>, where: string, strict: boolean): string[] {
-  const names: string[] = []
+export function iconUsesIn(template: string, table: Map<string, string>, where: string, strict: boolean): IconUses {
+  const uses: IconUses = { names: [], props: [] }
   for (const tag of template.matchAll(ICON_TAG)) {
     const attrs = tag[1]
     const bound = BOUND_TYPE.exec(attrs)
     if (bound) {
       const literals = [...bound[1].matchAll(LITERAL)].map((m) => m[1] ?? m[2]).filter((name) => table.has(name))
-      if (literals.length === 0 && strict) {
-        throw new Error(`${where}: <uni-icons :type="${bound[1]}"> names no icon as a literal; write the names in the template, e.g. :type="on ? 'eye' : 'eye-slash'"`)
+      const expression = bound[1].trim()
+      const prop = PROP_NAME.exec(expression)?.[1]
+      if (literals.length === 0 && prop) uses.props.push(prop)
+      else if (literals.length === 0 && ICON_FIELD.test(expression)) uses.fromData = true
+      else if (literals.length === 0 && strict) {
+        throw new Error(`${where}: <uni-icons :type="${bound[1]}"> names no icon the build can find; write the names in the template (:type="on ? 'eye' : 'eye-slash'"), or take a field named like icon from records whose data names them (icon: 'calendar')`)
       }
-      names.push(...literals)
+      uses.names.push(...literals)
       continue
     }
     const fixed = STATIC_TYPE.exec(attrs)
@@ -88,7 +108,32 @@ export function iconNamesIn(template: string, table: Map<string, string>, where:
       if (strict) throw new Error(`${where}: <uni-icons type="${fixed[1]}"> is not an icon of the kit`)
       continue
     }
-    names.push(fixed[1])
+    uses.names.push(fixed[1])
+  }
+  return uses
+}
+
+const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)
+
+/** The icon names the app's data gives fields named like icon (`{ title: '每日签到', icon: 'calendar' }`). */
+export function namesInData(texts: string[], table: Map<string, string>): string[] {
+  const names: string[] = []
+  for (const text of texts) for (const m of text.matchAll(ICON_PROPERTY)) if (table.has(m[1])) names.push(m[1])
+  return names
+}
+
+/** The icon names the templates give a component's prop: `<nav-bar action-icon="clear">`, or literals bound to it. */
+export function namesGivenToProp(templates: string[], component: string, prop: string, table: Map<string, string>): string[] {
+  const names: string[] = []
+  const tagOf = new RegExp(`<${component}(?=[\\s/>])((?:[^>"']|"[^"]*"|'[^']*')*)>`, 'g')
+  const attr = new RegExp(`(?:^|\\s)(:|v-bind:)?(?:${kebab(prop)}|${prop})="([^"]*)"`)
+  for (const template of templates) {
+    for (const tag of template.matchAll(tagOf)) {
+      const m = attr.exec(tag[1])
+      if (!m) continue
+      const values = m[1] ? [...m[2].matchAll(LITERAL)].map((l) => l[1] ?? l[2]) : [m[2]]
+      names.push(...values.filter((name) => table.has(name)))
+    }
   }
   return names
 }
@@ -99,9 +144,14 @@ export function scanIconUse(root: string, table: Map<string, string>): IconUse {
   const ownChars = new Set<string>()
   const kitSeen = new Set<string>()
   const kitQueue: string[] = []
+  const handedOn: Array<{ file: string; prop: string }> = []
+  let fromData = false
   const readTemplate = (file: string, strict: boolean): void => {
     const text = readFileSync(file, 'utf8')
-    for (const name of iconNamesIn(text, table, relative(root, file), strict)) names.add(name)
+    const uses = iconUsesIn(text, table, relative(root, file), strict)
+    for (const name of uses.names) names.add(name)
+    if (strict) for (const prop of uses.props) handedOn.push({ file, prop })
+    if (strict && uses.fromData) fromData = true
     for (const m of text.matchAll(KIT_TAG)) {
       if (m[1] !== 'uni-icons' && !kitSeen.has(m[1])) {
         kitSeen.add(m[1])
@@ -110,15 +160,27 @@ export function scanIconUse(root: string, table: Map<string, string>): IconUse {
     }
   }
   const src = join(root, 'src')
-  for (const file of filesUnder(src, TEMPLATE_FILE)) readTemplate(file, true)
+  const templates = filesUnder(src, TEMPLATE_FILE)
+  for (const file of templates) readTemplate(file, true)
+  // A shared component that shows the icon its users name: the names come from its users.
+  const texts = handedOn.length ? templates.map((file) => readFileSync(file, 'utf8')) : []
+  for (const { file, prop } of handedOn) {
+    const component = /[/\\]components[/\\]([\w-]+)[/\\]\1\.n?vue$/.exec(file)?.[1]
+    if (!component) {
+      throw new Error(`${relative(root, file)}: <uni-icons :type="${prop}"> hands on a prop, which only a component of src/components may do`)
+    }
+    for (const name of namesGivenToProp(texts, component, prop, table)) names.add(name)
+  }
   // The kit's controls may show icons of their own.
   while (kitQueue.length) {
     const name = kitQueue.shift() as string
     const file = join(root, 'node_modules/@dcloudio/uni-ui/lib', name, `${name}.vue`)
     if (existsSync(file)) readTemplate(file, false)
   }
-  for (const file of filesUnder(src, OWN_FONT_SOURCES)) {
-    for (const ch of readFileSync(file, 'utf8').match(PRIVATE_USE) ?? []) ownChars.add(ch)
+  const sources = filesUnder(src, OWN_FONT_SOURCES).map((file) => readFileSync(file, 'utf8'))
+  if (fromData) for (const name of namesInData(sources, table)) names.add(name)
+  for (const text of sources) {
+    for (const ch of text.match(PRIVATE_USE) ?? []) ownChars.add(ch)
   }
   return { names: [...names].sort(), ownChars: [...ownChars].sort() }
 }

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { fontAsFile, iconNamesIn, readKitTable, scanIconUse, subsetIconControl } from '../../../scripts/vite/iconFonts'
+import { fontAsFile, iconUsesIn, namesGivenToProp, namesInData, readKitTable, scanIconUse, subsetIconControl } from '../../../scripts/vite/iconFonts'
 
 const root = `${resolve(__dirname, '../../..')}/`
 const kit = `${root}node_modules/@dcloudio/uni-ui/lib/uni-icons`
@@ -15,20 +15,38 @@ describe('which icons a template shows', () => {
     ['<uni-icons\n  v-if="a > b"\n  :type="mode === \'x\' ? \'star-filled\' : \'star\'"\n/>', ['star-filled', 'star']],
     ['<uni-icons-like type="search" /><view type="left" />', []],
   ])('%s', (template, names) => {
-    expect(iconNamesIn(template, table, 'x.vue', true)).toEqual(names)
+    expect(iconUsesIn(template, table, 'x.vue', true).names).toEqual(names)
   })
 
   it('refuses what the build cannot know or what the kit does not have', () => {
-    expect(() => iconNamesIn('<uni-icons :type="iconName" />', table, 'src/a.vue', true)).toThrow(/src\/a\.vue.*names no icon as a literal/)
-    expect(() => iconNamesIn('<uni-icons type="serch" />', table, 'src/b.vue', true)).toThrow(/"serch".*not an icon/)
+    expect(() => iconUsesIn('<uni-icons :type="icons[at]" />', table, 'src/a.vue', true)).toThrow(/src\/a\.vue.*names no icon the build can find/)
+    expect(() => iconUsesIn('<uni-icons type="serch" />', table, 'src/b.vue', true)).toThrow(/"serch".*not an icon/)
     // inside the kit's own controls such uses are passed over
-    expect(iconNamesIn('<uni-icons :type="leftIcon" /><uni-icons type="x-unknown" />', table, 'kit.vue', false)).toEqual([])
+    expect(iconUsesIn('<uni-icons :type="icons[at]" /><uni-icons type="x-unknown" />', table, 'kit.vue', false).names).toEqual([])
+  })
+
+  it('takes the names a component\'s users give the prop it shows as its icon', () => {
+    expect(iconUsesIn('<uni-icons :type="actionIcon" size="22" />', table, 'src/components/nav-bar/nav-bar.vue', true)).toEqual({ names: [], props: ['actionIcon'] })
+    const users = [
+      '<nav-bar title="消息中心" action-icon="clear" @action="readAll" />',
+      '<nav-bar :action-icon="editing ? \'checkmarkempty\' : \'compose\'" />',
+      '<nav-bar title="无图标" /><nav-bar-like action-icon="star" />',
+    ]
+    expect(namesGivenToProp(users, 'nav-bar', 'actionIcon', table)).toEqual(['clear', 'checkmarkempty', 'compose'])
+  })
+
+  it('takes the names the app\'s data gives a record\'s icon field', () => {
+    expect(iconUsesIn('<uni-icons :type="entry.icon" size="28" />', table, 'src/pages/mine/mine.vue', true).fromData).toBe(true)
+    const data = ["{ title: '每日签到', icon: 'calendar' }, { title: '购物车', tabIcon: \"cart\" }, { icon: 'not-an-icon' }, { label: 'star' }"]
+    expect(namesInData(data, table)).toEqual(['calendar', 'cart'])
   })
 
   it('finds every icon of the app, and the glyph of the chat page title button', () => {
     const use = scanIconUse(root, table)
     expect(use.names).toEqual(expect.arrayContaining(['search', 'left', 'eye', 'eye-slash', 'checkbox-filled', 'circle']))
     expect(use.names.length).toBeLessThan(table.size / 3)
+    expect(use.names).toContain('clear') // handed to nav-bar by the notice page
+    expect(use.names).toContain('headphones') // a field of the mine tab's menu records
     expect(use.ownChars).toContain('\uE66F')
   })
 })
