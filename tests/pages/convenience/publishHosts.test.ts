@@ -33,6 +33,9 @@ describe('the common publish page', () => {
     expect(shownTab(page)).toBe('发布信息')
     const form = page.wrapper.findComponent(CommonForm)
     expect(form.props()).toMatchObject({ cname: '顺风车', dtype: '1', ltype: '1', categoryItem: '3', isNeedPay: 1 })
+    // the records list is made (and, in the browser build, loaded) when its tab is first shown
+    expect(page.wrapper.findComponent(CommonRecords).exists()).toBe(false)
+    await openRecords(page)
     expect(page.wrapper.findComponent(CommonRecords).props()).toMatchObject({ cname: '顺风车', isNeedPay: 1 })
   })
 
@@ -41,6 +44,7 @@ describe('the common publish page', () => {
     const page = await mountPage(RidePublish, { query: { ...RIDE, type: 0 }, user: 1001 })
     expect(navBar().lastTitle).toBe('全国发布')
     expect(page.wrapper.findComponent(CommonForm).props('isNeedPay')).toBe(0)
+    await openRecords(page)
     expect(page.wrapper.findComponent(CommonRecords).props('isNeedPay')).toBe(0)
     await page.hide()
     await page.show()
@@ -118,8 +122,8 @@ describe('the house publish page', () => {
     expect(navBar().lastTitle).toBe('求租发布')
     expect(requests(OWN).map((r) => r.query)).toEqual([{ category_name: '房屋租售', house_type: '2', page: '1' }])
     expect(page.wrapper.findComponent(HouseForm).props()).toMatchObject({ cname: '房屋租售', dtype: 2, ltype: '1' })
-    expect(page.wrapper.findComponent(HouseRecords).props()).toMatchObject({ cname: '房屋租售', dtype: 2 })
     await openRecords(page)
+    expect(page.wrapper.findComponent(HouseRecords).props()).toMatchObject({ cname: '房屋租售', dtype: 2 })
     expect(page.wrapper.find('.post-card__badge').text()).toBe('求租')
   })
 
@@ -144,6 +148,7 @@ describe('the job publish page', () => {
     expect((form.props('fList') as { title: string; checked: boolean }[]).map((w) => w.title)).toEqual([
       '年底双薪', '饭补', '五险一金', '周末双休', '话补', '包住', '包吃', '交通补助', '房补', '加班补助',
     ])
+    await openRecords(page)
     expect(page.wrapper.findComponent(JobRecords).props()).toMatchObject({ dtype: 3, isNeedPay: 1 })
   })
 
