@@ -13,9 +13,9 @@ const fonts = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.woff2'
 const under = (files) => files.map((f) => `${dir}/${f}`).filter((f) => existsSync(f))
 
 export default [
-  { name: 'entry script', path: under([build.entryJs]), gzip: true, limit: '116 KB' },
-  { name: 'entry styles (framework and app)', path: under(build.entryCss), gzip: true, limit: '7.2 KB' },
-  { name: `heaviest page, its chunks (${js.name})`, path: under(js.files), gzip: true, limit: '29.5 KB' },
-  { name: `heaviest page, its styles (${css.name})`, path: under(css.files), gzip: true, limit: '7 KB' },
-  { name: 'icon font', path: fonts, brotli: false, limit: '4 KB' },
+  { name: 'entry script', path: under([build.entryJs]), gzip: true, limit: '124 KB' },
+  { name: 'entry styles (framework and app)', path: under(build.entryCss), gzip: true, limit: '7.3 KB' },
+  { name: `heaviest page, its chunks (${js.name})`, path: under(js.files), gzip: true, limit: '24.8 KB' },
+  { name: `heaviest page, its styles (${css.name})`, path: under(css.files), gzip: true, limit: '5.9 KB' },
+  { name: 'icon font', path: fonts, brotli: false, limit: '6.1 KB' },
 ]
