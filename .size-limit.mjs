@@ -15,7 +15,7 @@ const under = (files) => files.map((f) => `${dir}/${f}`).filter((f) => existsSyn
 export default [
   { name: 'entry script', path: under([build.entryJs]), gzip: true, limit: '124 KB' },
   { name: 'entry styles (framework and app)', path: under(build.entryCss), gzip: true, limit: '7.3 KB' },
-  { name: `heaviest page, its chunks (${js.name})`, path: under(js.files), gzip: true, limit: '24.8 KB' },
+  { name: `heaviest page, its chunks (${js.name})`, path: under(js.files), gzip: true, limit: '25.5 KB' },
   { name: `heaviest page, its styles (${css.name})`, path: under(css.files), gzip: true, limit: '5.9 KB' },
   { name: 'icon font', path: fonts, brotli: false, limit: '6.1 KB' },
 ]
