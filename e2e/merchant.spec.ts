@@ -57,6 +57,7 @@ describe('merchant onboarding', () => {
     await app.waitForText('面馆')
     await app.fill('请输入商户标签', '面食,小吃')
     await app.tap('请选择商户地址')
+    await app.waitForText('管城回族区') // the region lists load when the picker first opens
     await app.tap('确定', { at: -1 })
     await app.waitForText(/河南省 郑州市/, { exact: false })
     await app.fill('如小区、楼栋号、单元室、门牌号等', '东大街18号')
