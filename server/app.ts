@@ -53,7 +53,7 @@ function parseJsonBody(body: unknown): Record<string, unknown> | null {
 }
 
 // The request log is served to tests over HTTP: passwords and codes never go into it.
-const SECRET_FIELDS = new Set(['password', 'newpassword', 'again', 'repassword', 'captcha', 'code', 'token'])
+const SECRET_FIELDS = new Set(['password', 'newpassword', 'again', 'repassword', 'captcha', 'code', 'token', 'bank_account'])
 
 function maskSecrets(record: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {}

@@ -19,6 +19,7 @@ import { amap } from '../amap'
 import { chat } from './chat'
 import { demand } from './demand'
 import { refund } from './refund'
+import { money } from './money'
 
 // One domain per line, so that parallel work adds lines instead of editing one.
 export const { routes, seeders, readers } = composeDomains({
@@ -40,6 +41,7 @@ export const { routes, seeders, readers } = composeDomains({
   merchant,
   demand,
   refund,
+  money,
 })
 
 /** What `standIn.seed(...)` takes. */
