@@ -20,6 +20,7 @@ import { chat } from './chat'
 import { demand } from './demand'
 import { refund } from './refund'
 import { money } from './money'
+import { shopGoods } from './shopGoods'
 
 // One domain per line, so that parallel work adds lines instead of editing one.
 export const { routes, seeders, readers } = composeDomains({
@@ -42,6 +43,7 @@ export const { routes, seeders, readers } = composeDomains({
   demand,
   refund,
   money,
+  shopGoods,
 })
 
 /** What `standIn.seed(...)` takes. */

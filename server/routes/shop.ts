@@ -155,6 +155,11 @@ export function shopsOf(state: State, origin: string): ShopRecord[] {
   return shopsState(state, origin).shops
 }
 
+/** The goods categories and goods of every shop, which the merchant's goods writes change. */
+export function shopGoodsOf(state: State, origin: string): Pick<ShopsBucket, 'goodsCategories' | 'goods'> {
+  return shopsState(state, origin)
+}
+
 /** "郑州市" and "郑州" name the same city; a shop's region holds it ("河南省郑州市金水区"). */
 export function inCity(shop: Pick<ShopRecord, 'city'>, city: string): boolean {
   const name = city.replace(/市$/, '')

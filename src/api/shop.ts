@@ -1,5 +1,6 @@
 // The shop endpoints, one typed call each: the shop lists and shop types, one shop with its goods
-// categories and goods, the own shop with its application and pin, and the own shop's order and demand lists.
+// categories and goods, the own shop with its application and pin, the own shop's goods categories
+// and goods writes with the unit list, and the own shop's order and demand lists.
 import { $api } from '@/common/http'
 import type { NumberLike } from '@/types/convenience'
 import type { PagedList, ResponseEnvelope } from '@/types/api'
@@ -9,6 +10,8 @@ import type {
   GoodsItem,
   Shop,
   ShopApplication,
+  GoodsSaveBody,
+  GoodsUnit,
   ShopGoodsCategory,
   ShopListQuery,
   ShopStateListQuery,
@@ -26,6 +29,11 @@ export const SHOP_PATHS = {
   settop: 'korvamart.shop/settop',
   getOrderListToShop: 'korvamart.shop/getOrderListToShop',
   publishList: 'korvamart.shop/publishList',
+  editShopCategory: 'korvamart.shop/editShopCategory',
+  delShopCategory: 'korvamart.shop/delShopCategory',
+  addGoods: 'korvamart.shop/addGoods',
+  delGoods: 'korvamart.shop/delGoods',
+  getUnitList: 'korvamart.unit/getUnitList',
 } as const
 
 // Industries and their shop types are app-wide lists, collecting one of the user's; offered here too so
@@ -53,6 +61,36 @@ export function getShopGoodsCategories(shopId: NumberLike): Answer<ShopGoodsCate
 /** A shop's goods of one category, 0 for all of them (not paged). */
 export function getGoodsList(shopId: NumberLike, categoryId: NumberLike): Answer<GoodsItem[]> {
   return $api.get(SHOP_PATHS.goodsList, { shop_id: shopId, shop_category_id: categoryId })
+}
+
+/** A new goods category of the own shop (the POST of the listing path). */
+export function addShopGoodsCategory(shopId: NumberLike, name: string): Answer<unknown> {
+  return $api.post(SHOP_PATHS.addShopCategory, { shop_id: shopId, name })
+}
+
+/** Renames a goods category of the own shop. */
+export function renameShopGoodsCategory(shopId: NumberLike, categoryId: NumberLike, name: string): Answer<unknown> {
+  return $api.post(SHOP_PATHS.editShopCategory, { shop_id: shopId, name, category_id: categoryId })
+}
+
+/** Deletes a goods category of the own shop. */
+export function deleteShopGoodsCategory(categoryId: NumberLike): Answer<unknown> {
+  return $api.post(SHOP_PATHS.delShopCategory, { category_id: categoryId })
+}
+
+/** Creates a goods item, or updates the one whose `id` the body carries. */
+export function saveGoods(body: GoodsSaveBody): Answer<unknown> {
+  return $api.post(SHOP_PATHS.addGoods, { ...body })
+}
+
+/** Deletes goods of the own shop at once; `ids` joined by ",". */
+export function deleteGoods(ids: readonly NumberLike[]): Answer<unknown> {
+  return $api.post(SHOP_PATHS.delGoods, { ids: ids.join(',') })
+}
+
+/** The units a goods item may be sold by. */
+export function getUnitList(): Answer<GoodsUnit[]> {
+  return $api.get(SHOP_PATHS.getUnitList)
 }
 
 /** The signed-in user's own shop (the token names the user). */

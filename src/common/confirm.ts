@@ -5,6 +5,7 @@ export interface ConfirmOptions {
   title?: string
   confirmText?: string
   cancelText?: string
+  confirmColor?: string
 }
 
 /** Whether the user confirmed; a dismissed or failed modal is a no. */
@@ -16,6 +17,7 @@ export function askToConfirm(content: string, options: ConfirmOptions = {}): Pro
       showCancel: true,
       ...(options.confirmText ? { confirmText: options.confirmText } : {}),
       ...(options.cancelText ? { cancelText: options.cancelText } : {}),
+      ...(options.confirmColor ? { confirmColor: options.confirmColor } : {}),
       success: (res) => resolve(!!res.confirm),
       fail: () => resolve(false),
     })

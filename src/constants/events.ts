@@ -19,6 +19,10 @@ export const EVENTS = {
   refreshDot: 'refreshDot',
   /** The job edit page saved: the job publish page reloads its records. */
   refreshReordList: 'refreshReordList',
+  /** A goods category of the own shop was added, renamed or deleted: goods management reloads its column. */
+  updateCategory: 'updateCategory',
+  /** A goods item was saved: goods management reloads the selected category's goods. */
+  updataGoodsList: 'updataGoodsList',
 } as const
 
 export type EventName = (typeof EVENTS)[keyof typeof EVENTS]

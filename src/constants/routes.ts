@@ -77,6 +77,9 @@ export const ROUTES = {
   editMyShopInfo: 'pages/mine/myShop/editMyShopInfo',
   myShopDemandOrders: 'pages/mine/myShop/myShopDemandOrders',
   goodsManger: 'pages/mine/myShop/shopGoods/goodsManger',
+  addCategory: 'pages/mine/myShop/shopGoods/addCategory',
+  mangerCategory: 'pages/mine/myShop/shopGoods/mangerCategory',
+  addNewGoods: 'pages/mine/myShop/shopGoods/addNewGoods',
   shopOrder: 'pages/mine/myShop/shopOrder/shopOrder',
   // shopping
   cart: 'pages/cart/cart',
