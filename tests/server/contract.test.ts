@@ -20,6 +20,7 @@ const SAMPLE_ARGS: Record<string, unknown[]> = {
   saveProfile: [{ nickname: '张伟', gender: 1, avatar: '' }],
   reverseGeocode: [{ longitude: 113.66, latitude: 34.75 }],
   reverseGeocodePlace: [{ longitude: 113.66, latitude: 34.75 }],
+  deleteGoods: [[401]],
 }
 
 /** Every endpoint function once (a re-export counts with its first module). */
