@@ -35,8 +35,8 @@ function seedAddresses(): Map<number, ShippingAddress[]> {
   ])
 }
 
-/** The addresses of one user (created empty on first use). */
-function addressesOf(state: State, userId: number): ShippingAddress[] {
+/** The addresses of one user (created empty on first use); checkout reads them too. */
+export function addressesOf(state: State, userId: number): ShippingAddress[] {
   const byUser = bucket(state, 'address', seedAddresses)
   let list = byUser.get(userId)
   if (!list) {

@@ -21,6 +21,7 @@ import { demand } from './demand'
 import { refund } from './refund'
 import { money } from './money'
 import { shopGoods } from './shopGoods'
+import { checkout } from './checkout'
 
 // One domain per line, so that parallel work adds lines instead of editing one.
 export const { routes, seeders, readers } = composeDomains({
@@ -44,6 +45,7 @@ export const { routes, seeders, readers } = composeDomains({
   refund,
   money,
   shopGoods,
+  checkout,
 })
 
 /** What `standIn.seed(...)` takes. */

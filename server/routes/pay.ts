@@ -16,7 +16,7 @@ import { applicationOfShop, isApproved } from './application'
 import { setShopPin, shopsOf } from './shop'
 import { demandsOf, negotiationForReturn, returnDetails } from './demand'
 
-export type PaymentSubject = 'deposit' | 'vip' | 'demand' | 'demand_refund_fee' | 'refund_fee' | 'post_stick' | 'shop_stick'
+export type PaymentSubject = 'deposit' | 'vip' | 'demand' | 'demand_refund_fee' | 'refund_fee' | 'post_stick' | 'shop_stick' | 'goods_order'
 
 export interface PaymentRecord {
   id: number
@@ -65,6 +65,7 @@ const SUBJECT_TEXT: Record<PaymentSubject, string> = {
   refund_fee: '退款协商金额',
   post_stick: '信息置顶',
   shop_stick: '店铺置顶',
+  goods_order: '商品订单支付',
 }
 
 /** Yuan as fen, or null for anything that is not a plain non-negative amount. */

@@ -48,6 +48,7 @@ export const ROUTES = {
   goodsOrder: 'pages/order/goodsOrder',
   orderDetail: 'pages/order/orderDetail',
   payOrder: 'pages/order/payOrder',
+  orderPaySuccess: 'pages/order/paySuccess',
   applyRefund: 'pages/order/applyRefund',
   refundDetail: 'pages/order/refundDetail',
   applyWl: 'pages/order/applyWl',

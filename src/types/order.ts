@@ -133,6 +133,8 @@ export interface GoodsOrder {
   refund_detail?: RefundNegotiation | null
   /** Merchant list entries: the buyer's payment of the negotiated fee. */
   pay_info?: NegotiationFeePayment | null
+  /** The buyer's remark for the shop, typed at checkout. */
+  remarks?: string
 }
 
 /** The buyer's refund application on an order (`korvamart.refund/getRefundInfo`, `GoodsOrder.refund`). */
