@@ -96,7 +96,7 @@ describe('the cart', () => {
     await page.tap('结算')
     const nav = lastNavigation()
     expect(nav.route).toBe('pages/order/confirmOrder')
-    expect(decodeQueryRecord(nav.query.goods)).toEqual([{ goods_id: 405, number: 2 }, { goods_id: 407, number: 1 }])
+    expect(decodeQueryRecord(nav.query?.goods)).toEqual([{ goods_id: 405, number: 2 }, { goods_id: 407, number: 1 }])
     // the cart itself stays
     expect(requests(STORAGE)).toEqual([])
   })

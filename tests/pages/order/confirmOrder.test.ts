@@ -115,9 +115,9 @@ describe('submitting', () => {
 
     const [replace] = navigations('redirectTo')
     expect(replace.route).toBe('pages/order/payOrder')
-    const created = decodeQueryRecord<{ order_id: number; order_price: string }[]>(replace.query.data)
+    const created = decodeQueryRecord<{ order_id: number; order_price: string }[]>(replace.query?.data)
     expect(created?.map((o) => o.order_price)).toEqual(['475.00', '45.00'])
-    expect(decodeQueryRecord(replace.query.token)).toEqual(expect.any(String))
+    expect(decodeQueryRecord(replace.query?.token)).toEqual(expect.any(String))
     expect(stack()).toEqual(['pages/home/home', 'pages/cart/cart', 'pages/order/payOrder'])
     expect(requests(STORAGE).map((r) => r.body)).toEqual([
       { type: 'del', data: [{ goods_id: 404, shop_id: 302, number: 1 }, { goods_id: 405, shop_id: 302, number: 2 }, { goods_id: 407, shop_id: 314, number: 3 }] },
