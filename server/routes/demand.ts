@@ -317,6 +317,18 @@ export function negotiationForReturn(ctx: ApiContext): Checked<DemandRecord & { 
   return found
 }
 
+/** The provider's notice of a demand's payment: the order is paid, waiting for shipping. */
+export function settleDemandPayment(state: State, record: DemandRecord, fen: number, provider: string): void {
+  record.state = 2
+  record.pay = { id: nextId(state), price: (fen / 100).toFixed(2), pay_type: provider === 'wechat' ? 'wechat' : 'alipay', pay_time: now(), reason: '', user_image: '' }
+}
+
+/** The provider's notice of a refund fee: the return details go on the terms, which count as paid. */
+export function settleDemandFee(record: DemandRecord, details: NonNullable<ReturnType<typeof returnDetails>>): void {
+  if (!record.refunddetail) return
+  Object.assign(record.refunddetail, details, { pay_status: true, status: 5 })
+}
+
 function editNegotiation(ctx: ApiContext): ResponseEnvelope {
   if (text(ctx.body.operate) !== 'edit') return fail('参数 operate 不正确')
   const found = negotiationForReturn(ctx)

@@ -14,7 +14,7 @@ import type { PayOrderInfo, PayProviderName, WxPayParams } from '../../src/types
 import { appConfigOf, vipGrades } from './app'
 import { applicationOfShop, isApproved } from './application'
 import { setShopPin, shopsOf } from './shop'
-import { demandsOf, negotiationForReturn, returnDetails } from './demand'
+import { demandsOf, negotiationForReturn, returnDetails, settleDemandFee, settleDemandPayment } from './demand'
 
 export type PaymentSubject = 'deposit' | 'vip' | 'demand' | 'demand_refund_fee' | 'refund_fee' | 'post_stick' | 'shop_stick' | 'goods_order'
 
@@ -262,7 +262,12 @@ function payDemand(ctx: ApiContext): ResponseEnvelope {
   if (!demand) return fail('需求不存在')
   if (demand.state !== 1) return fail('该需求当前不可支付')
   const fen = toFen(demand.price) as number
-  return charge(ctx, { subject: 'demand', subject_id: demand.id, fen }, ctx.body.price, ctx.body.pay_type, false)
+  const provider = text(ctx.body.pay_type)
+  const onPaid = (state: State): void => {
+    const now = demandsOf(state).find((d) => d.id === id)
+    if (now && now.state === 1) settleDemandPayment(state, now, fen, provider)
+  }
+  return charge(ctx, { subject: 'demand', subject_id: demand.id, fen, onPaid }, ctx.body.price, ctx.body.pay_type, false)
 }
 
 /** The negotiated fee of a demand refund, paid with the return details. */
@@ -271,9 +276,15 @@ function payDemandRefundFee(ctx: ApiContext): ResponseEnvelope {
   if (!found.ok) return fail(found.msg)
   const fee = toFen(found.value.refunddetail.price)
   if (!fee) return fail('该退款无需支付')
-  if (!returnDetails(ctx.body)) return fail('参数不正确')
+  const details = returnDetails(ctx.body)
+  if (!details) return fail('参数不正确')
+  const negotiationId = Number(found.value.refunddetail.id)
+  const onPaid = (state: State): void => {
+    const now = demandsOf(state).find((d) => Number(d.refunddetail?.id) === negotiationId)
+    if (now) settleDemandFee(now, details)
+  }
   // a fee payment names no method; the bridge is the app's
-  return charge({ ...ctx, body: { ...ctx.body, method: 'app' } }, { subject: 'demand_refund_fee', subject_id: found.value.id, fen: fee }, ctx.body.price, ctx.body.pay_type, false)
+  return charge({ ...ctx, body: { ...ctx.body, method: 'app' } }, { subject: 'demand_refund_fee', subject_id: found.value.id, fen: fee, onPaid }, ctx.body.price, ctx.body.pay_type, false)
 }
 
 // One day's pin: the pin request names no number of days.

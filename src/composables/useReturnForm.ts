@@ -30,6 +30,8 @@ export interface ReturnFormOptions {
   rules: ReturnRules
   /** Posts the return details when no fee goes with them. */
   post: (refundId: string, entries: ReturnEntries, picture: string) => Promise<ResponseEnvelope<unknown>>
+  /** The terms' price the button and the way on follow (default: `refundPrice` of the query). */
+  price?: () => unknown
 }
 
 export function useReturnForm(options: ReturnFormOptions) {
@@ -42,7 +44,8 @@ export function useReturnForm(options: ReturnFormOptions) {
   // From the tap that opens the fee page until the form shows again: one tap, one fee page.
   const leaving = ref(false)
   const busy = computed(() => action.busy.value || leaving.value)
-  const buttonText = computed(() => returnButtonText(rules, refundPrice.value))
+  const termsPrice = (): unknown => (options.price ? options.price() : refundPrice.value)
+  const buttonText = computed(() => returnButtonText(rules, termsPrice()))
 
   /** Takes `refundId` and `refundPrice`; false when one of them is missing. */
   function read(query: ReturnFormQuery = {}): boolean {
@@ -71,7 +74,7 @@ export function useReturnForm(options: ReturnFormOptions) {
       return
     }
     if (!rules.storeBeforeCheck) storeReturnDetails(record)
-    if (rules.paysFee(refundPrice.value)) {
+    if (rules.paysFee(termsPrice())) {
       leaving.value = true
       openTarget(feePageTarget(rules, refundId.value, refundPrice.value))
       return

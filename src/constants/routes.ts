@@ -100,6 +100,9 @@ export const ROUTES = {
   publishType: 'pages/publish/publishType',
   publishData: 'pages/publish/publishData',
   publishedList: 'pages/publish/publishedList',
+  demandOrderDetail: 'pages/publish/orderDetail',
+  demandApplyRefund: 'pages/publish/applyRefund',
+  demandApplyWl: 'pages/publish/applyWl',
 } as const
 
 export const TAB_ROUTES: readonly string[] = [ROUTES.home, ROUTES.convenience, ROUTES.notice, ROUTES.mine]

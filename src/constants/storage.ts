@@ -15,6 +15,8 @@ export const STORAGE = {
   orderDetails: 'orderDetails',
   /** `ReturnDetails` on the way from a return form to the refund-fee payment. */
   goodWl: 'goodWl',
+  /** The publisher's `DemandOrder`, handed from its detail to the refund request and the return form. */
+  xqDd: 'xqDd',
   /** What the server answered when the chat socket was bound to the user. */
   chatClientId: 'korvamart:chat_client_id',
   /** The unread counters (`statistics`), written whole on every change. */

@@ -30,6 +30,14 @@ export function joinPictures(pictures: readonly string[]): string {
 
 // ---- the application ----
 
+/** Asked before a refund of a shipped order, on the goods and the demand detail. */
+export const REFUND_FEE_WARNING = {
+  title: '温馨提示',
+  content: '商家发货后，申请退款可能产生一些费用',
+  cancelText: '算了',
+  confirmText: '确认',
+} as const
+
 /** The most pictures an application carries. */
 export const APPLICATION_PICTURE_LIMIT = 3
 
@@ -105,6 +113,18 @@ export const GOODS_RETURN: ReturnRules = {
   problem: (entries) =>
     filled(entries.wlContent) || (filled(entries.wlType) && filled(entries.wlNum)) ? null : '请填写退货详情或物流信息',
   storeBeforeCheck: true,
+  paysFee: (price) => readPrice(price) > 0,
+}
+
+/**
+ * The demand road: the details or the carrier (a tracking number alone is not enough), `goodWl`
+ * only once that holds, and the fee page for a fee above 0. The form decides by the price of the
+ * stored order's terms; the fee page still gets the query's price.
+ */
+export const DEMAND_RETURN: ReturnRules = {
+  lmyType: 'xq',
+  problem: (entries) => (filled(entries.wlType) || filled(entries.wlContent) ? null : '请填写退货详情/物流信息'),
+  storeBeforeCheck: false,
   paysFee: (price) => readPrice(price) > 0,
 }
 

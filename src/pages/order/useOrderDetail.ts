@@ -13,6 +13,7 @@ import { EVENTS } from '@/constants/events'
 import { ROUTES } from '@/constants/routes'
 import { phone } from '@/platform/phone'
 import { GOODS_ORDER_STATE, type GoodsOrder } from '@/types/order'
+import { REFUND_FEE_WARNING } from '@/utils/refundRoad'
 import { textOf } from '@/utils/loose'
 import { logDebug } from '@/utils/log'
 import {
@@ -31,13 +32,6 @@ export interface OrderDetailQuery {
   /** Set by the payment success page; changes nothing here. */
   from?: string
 }
-
-export const REFUND_FEE_WARNING = {
-  title: '温馨提示',
-  content: '商家发货后，申请退款可能产生一些费用',
-  cancelText: '算了',
-  confirmText: '确认',
-} as const
 
 export function useOrderDetail() {
   const oid = ref('')
