@@ -147,3 +147,42 @@ describe('the segmentation service', () => {
     expect((await segment('POST', JSON.stringify({ text: '' }))).body).toEqual({ segments: [] })
   })
 })
+
+describe('the demand order after it is taken', () => {
+  const NOTICE = '/provider/notice'
+  const shop = { id: 302, shopname: '芳芳鲜花坊', user_id: 1002, logo_image: '', city: '', mobile: '13837110302', bio: '' }
+
+  it('a payment puts the demand in state 2 with its payment only once the provider\'s notice comes', async () => {
+    const res = await ask.post('korvamart.needpublish/pay', { id: 7001, price: '80.00', method: 'app', pay_type: 'wechat' }, { user: 1001 })
+    expect(standIn().read('demands').find((d) => d.id === 7001)?.state).toBe(1)
+    await ask.send('POST', NOTICE, { body: { provider: 'wxpay', orderInfo: res.data } })
+    const paid = standIn().read('demands').find((d) => d.id === 7001)
+    expect(paid).toMatchObject({ state: 2, pay: { price: '80.00', pay_type: 'wechat' } })
+    expect(Number(paid?.pay?.pay_time)).toBeGreaterThan(0)
+    expect((await ask.post('korvamart.needpublish/pay', { id: 7001, price: '80.00', method: 'app', pay_type: 'wechat' }, { user: 1001 })).code).toBe(0)
+  })
+
+  it('shows the order and takes a refund request from its publisher only; the taking shop\'s owner reads it too', async () => {
+    const order = { id: 7601, user_id: 1001, description: '我需要送花', price: '10.00', state: 2, shopinfo: shop, pay: { id: 1, price: '10.00', pay_type: 'wechat', pay_time: 1 } }
+    standIn().seed({ demands: [order as never] })
+    expect((await ask.get('korvamart.needpublish/orderInfo', { id: 7601, user_id: 1001 }, { user: 1002 })).code).toBe(1)
+    expect((await ask.get('korvamart.needpublish/orderInfo', { id: 7601, user_id: 1001 }, { user: 1003 })).code).toBe(0)
+    const apply = { order_id: 7601, reason: '', user_image: '', price: '10.00', user_id: 1001, type: 1 }
+    expect((await ask.post('korvamart.Needpublish/addApply', apply, { user: 1003 })).code).toBe(0)
+    expect((await ask.post('korvamart.Needpublish/addApply', apply, { user: 1002 })).code).toBe(0)
+    expect((await ask.post('korvamart.Needpublish/addApply', apply, { user: 1001 })).code).toBe(1)
+    expect(standIn().read('demands').find((d) => d.id === 7601)?.state).toBe(6)
+  })
+
+  it('a refund fee settles the return details on the terms once the provider\'s notice comes', async () => {
+    const terms = { id: 9801, price: '5.00', status: 0, pay_status: false, shop_content: '', shop_image: '' }
+    const order = { id: 7602, user_id: 1001, description: '我需要送花', price: '10.00', state: 6, shopinfo: shop, pay: { id: 2, price: '10.00', pay_type: 'wechat', pay_time: 1 }, refunddetail: terms }
+    standIn().seed({ demands: [order as never] })
+    const fee = { refund_id: 9801, price: '5.00', pay_type: 'alipay', user_content: '已寄回', logistics_content: '顺丰', logistics_no: 'SF1' }
+    const res = await ask.post('korvamart/Refundpublishdetail/pay', fee, { user: 1001 })
+    expect(res.code).toBe(1)
+    expect(standIn().read('demands').find((d) => d.id === 7602)?.refunddetail).toMatchObject({ pay_status: false })
+    await ask.send('POST', NOTICE, { body: { provider: 'alipay', orderInfo: res.data } })
+    expect(standIn().read('demands').find((d) => d.id === 7602)?.refunddetail).toMatchObject({ pay_status: true, status: 5, user_content: '已寄回', logistics_no: 'SF1' })
+  })
+})
