@@ -124,8 +124,22 @@ export function useDemandOrderDetail() {
     else if (action === 'returnForm') openReturnForm()
   }
 
+  /** The picture shown alone over the page (the browser build's viewer); "" while none. */
+  const viewing = ref('')
+
+  /** The picture alone: the system viewer on the phone, the page's own on the browser. */
   function previewPicture(url: string): void {
-    if (url) uni.previewImage({ urls: [url], current: url })
+    if (!url) return
+    // #ifdef APP-PLUS
+    uni.previewImage({ urls: [url], current: url })
+    // #endif
+    // #ifdef H5
+    viewing.value = url
+    // #endif
+  }
+
+  function closePicture(): void {
+    viewing.value = ''
   }
 
   /** The demand's own picture: the video page for a video address, else the picture alone. */
@@ -151,5 +165,5 @@ export function useDemandOrderDetail() {
     if (text) void phone.copy(text)
   }
 
-  return { order, unreadable, header, buttons, actions, busy, load, fetch, act, previewPicture, openDemandPicture, chat, call, copy }
+  return { order, unreadable, header, buttons, actions, busy, viewing, load, fetch, act, previewPicture, closePicture, openDemandPicture, chat, call, copy }
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import OrderDetail from '@/pages/publish/orderDetail.vue'
 import {
-  calls,
   clipboard,
   currentPage,
   modals,
@@ -132,6 +131,13 @@ describe('what the blocks say', () => {
     expect(phoneStandIn.calls).toEqual(['13837110302'])
   })
 
+  it('shows a picture demand\'s picture alone', async () => {
+    const page = await openDetail(paidDemand({ image: 'http://x/f.jpg', poster_image: 'http://x/f.jpg' }))
+    await page.tapElement('[data-testid="demand-picture"]')
+    expect(page.wrapper.find('[data-testid="picture-viewer"] img').attributes('src')).toBe('http://x/f.jpg')
+    expect(currentPage()?.route).toBe('pages/publish/orderDetail')
+  })
+
   it('copies the tracking number', async () => {
     const page = await openDetail(paidDemand({ state: 3, express_no: 'YT123' }))
     await page.tap('复制')
@@ -150,7 +156,9 @@ describe('what the blocks say', () => {
     const negotiation = terms({ price: 0, user_content: '已寄回', logistics_image: 'http://x/box.jpg' })
     const page = await openDetail(paidDemand({ state: 6, image: video, poster_image: `${video}?ci-process=snapshot`, refunddetail: negotiation }))
     await page.tapElement('[data-testid="return-picture"]')
-    expect(calls('previewImage').map(([o]) => o.urls)).toEqual([['http://x/box.jpg']])
+    expect(page.wrapper.find('[data-testid="picture-viewer"] img').attributes('src')).toBe('http://x/box.jpg')
+    await page.tapElement('[data-testid="picture-viewer"]')
+    expect(page.wrapper.find('[data-testid="picture-viewer"]').exists()).toBe(false)
     await page.tapElement('[data-testid="demand-picture"]')
     expect(currentPage()?.route).toBe('pages/video/video')
     expect(decodeQueryRecord(currentPage()?.query.url)).toBe(video)
