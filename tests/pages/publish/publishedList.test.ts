@@ -141,8 +141,8 @@ describe('reloading', () => {
   })
 
   it('shows the empty view for a tab without entries', async () => {
-    const page = await openList()
-    await page.tap('待收货', { within: '.tab-strip' })
+    // 赵敏 has published nothing
+    const page = await mountPage(PublishedList, { user: 1006 })
     expect(page.has('暂无数据')).toBe(true)
   })
 
