@@ -70,11 +70,11 @@ describe('the publisher\'s demand orders', () => {
 
   it('requests a refund with a picture from the detail and lands two pages back', async () => {
     await seedStandIn({
-      demands: [demand({ id: 7801, description: '我需要一束生日鲜花', price: '66.00', state: 2, shopinfo: SHOP, pay: { id: 6801, price: '66.00', pay_type: 'wechat', pay_time: Math.floor(Date.now() / 1000) - 300 } })],
+      demands: [demand({ id: 7801, description: '我需要一束康乃馨', price: '66.00', state: 2, shopinfo: SHOP, pay: { id: 6801, price: '66.00', pay_type: 'wechat', pay_time: Math.floor(Date.now() / 1000) - 300 } })],
     } as never)
     await openList('待发货')
-    await expect.poll(() => cardWith('我需要一束生日鲜花').count()).toBe(1)
-    await cardWith('我需要一束生日鲜花').locator('.demand-card__title').click()
+    await expect.poll(() => cardWith('我需要一束康乃馨').count()).toBe(1)
+    await cardWith('我需要一束康乃馨').locator('.demand-card__title').click()
     await app.waitForRoute('pages/publish/orderDetail')
     await app.waitForText('订单已支付,等待商家发货')
     await app.waitForText('芳芳鲜花坊')
@@ -92,7 +92,7 @@ describe('the publisher\'s demand orders', () => {
     expect(applied.body).toMatchObject({ order_id: 7801, reason: '日期填错了', price: '66.00', user_id: 1001, type: 1 })
     expect(String(applied.body.user_image)).toMatch(/\/cos\/files\/./)
     await app.tap('退款/售后', { at: 0 })
-    await expect.poll(() => cardWith('我需要一束生日鲜花', '申请中').count()).toBe(1)
+    await expect.poll(() => cardWith('我需要一束康乃馨', '申请中').count()).toBe(1)
     expect(app.pageErrors).toEqual([])
   })
 
