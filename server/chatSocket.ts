@@ -17,6 +17,8 @@ export interface ChatSockets {
   bind(clientId: string, userId: number): boolean
   /** Sends a frame to every connection bound to the user; gives how many got it. */
   pushTo(userId: number, frame: unknown): number
+  /** Whether a connection is bound to the user (the user is online). */
+  isOnline(userId: number): boolean
 }
 
 /** One text a client sent. */
@@ -73,6 +75,10 @@ export class ChatSocketHub implements ChatSockets {
     if (!this.connections.has(clientId)) return false
     this.bound.set(clientId, userId)
     return true
+  }
+
+  isOnline(userId: number): boolean {
+    return [...this.bound.values()].includes(userId)
   }
 
   pushTo(userId: number, frame: unknown): number {

@@ -5,10 +5,13 @@ import { fail, int, ok, paginate, text } from '../envelope'
 import { bucket, nextId, type State } from '../state'
 import { defineDomain } from '../domain'
 import { SHOP_SEEDS } from '../data/shops'
+import { shopsOf } from './shop'
+import { kitSignature } from '../kitSignature'
 import { articleCoverSvg, sampleArticles, sampleChatMessages, sampleNotices, type ArticleRow, type ChatMessageSeed, type NoticeRow } from '../data/chat'
 import type { ApiContext, Route, RouteTable, SeedUser } from '../types'
 import type { PagedList, ResponseEnvelope } from '../../src/types/api'
-import type { ChatMessageBody, ChatMessageRecord, ChatSessionEntry, NoticeRecord, SystemArticleRecord } from '../../src/types/chat'
+import type { ChatMessageBody, ChatMessageRecord, ChatSessionEntry, ChatShopPeer, ChatUserPeer, NoticeRecord, SystemArticleRecord } from '../../src/types/chat'
+import type { KitSignature } from '../../src/types/chatKit'
 
 const MAX_TEXT = 1000
 const MESSAGE_KINDS = new Set(['text', 'img', 'voice', 'goods', 'order'])
@@ -157,6 +160,30 @@ function send(ctx: ApiContext) {
   return ok<ChatMessageRecord>(record, '发送成功')
 }
 
+// ---- the chat page ----
+
+/** The user's messages with one peer, newest first, 15 a page. */
+function historyOf(state: State, me: number, peer: number, page: unknown): PagedList<ChatMessageRecord> {
+  const rows = messages(state).filter((row) => involves(row, me) && peerOf(row.record, me) === peer)
+  const newestFirst = rows.map((row) => row.record).reverse()
+  return paginate(newestFirst, page)
+}
+
+function userPeer(ctx: ApiContext): ResponseEnvelope {
+  const id = int(ctx.body.id)
+  const peer = Number.isNaN(id) ? undefined : userOf(ctx.state, id)
+  if (!peer) return fail('用户不存在')
+  return ok<ChatUserPeer>({ id: peer.id, nickname: peer.nickname, avatar: peer.avatar, isOnline: ctx.sockets.isOnline(peer.id) ? 1 : 0 })
+}
+
+function shopPeer(ctx: ApiContext): ResponseEnvelope {
+  const id = int(ctx.body.id)
+  const shop = Number.isNaN(id) ? undefined : shopsOf(ctx.state, ctx.origin).find((s) => s.id === id)
+  if (!shop) return fail('店铺不存在')
+  const owner = Number(shop.user_id)
+  return ok<ChatShopPeer>({ id: shop.id, user_id: owner, shopname: shop.shopname, avatar: shop.logo_image ?? '', isOnline: ctx.sockets.isOnline(owner) ? 1 : 0 })
+}
+
 // ---- notice lists ----
 
 function picture(ctx: ApiContext, key: string): string {
@@ -254,6 +281,40 @@ const routes: RouteTable = {
     method: 'POST',
     auth: true,
     handle: send,
+  },
+  'korvamart/chat/getUserchat': {
+    method: 'POST',
+    auth: true,
+    handle: (ctx) => (ctx.user ? userPeer(ctx) : fail('请先登录')),
+  },
+  'korvamart/chat/getShopChat': {
+    method: 'POST',
+    auth: true,
+    handle: (ctx) => (ctx.user ? shopPeer(ctx) : fail('请先登录')),
+  },
+  'korvamart/chat/history': {
+    method: 'POST',
+    auth: true,
+    handle: ({ body, user, state }) => {
+      if (!user) return fail('请先登录')
+      const peer = int(body.to_id)
+      if (Number.isNaN(peer)) return fail('参数错误：to_id')
+      return ok<PagedList<ChatMessageRecord>>(historyOf(state, user.id, peer, body.page))
+    },
+  },
+  'korvamart/common/uploadData': {
+    method: 'GET',
+    auth: true,
+    handle: ({ user }) => (user ? ok(null) : fail('请先登录')),
+  },
+  'korvamart/chat/kitSignature': {
+    method: 'GET',
+    auth: true,
+    handle: ({ user }) => {
+      if (!user) return fail('请先登录')
+      const signature = kitSignature(String(user.id))
+      return signature ? ok<KitSignature>(signature) : fail('即时通信未开通')
+    },
   },
   'korvamart/notice/getNoticeList': {
     method: 'GET',

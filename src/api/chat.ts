@@ -4,7 +4,8 @@
 import { $api } from '@/common/http'
 import { callApi } from '@/utils/request/korvamart/request'
 import type { PagedList } from '@/types/api'
-import type { ChatSessionEntry, NoticeRecord, SystemArticleRecord } from '@/types/chat'
+import type { ChatMessageRecord, ChatSessionEntry, ChatShopPeer, ChatUserPeer, NoticeRecord, SystemArticleRecord } from '@/types/chat'
+import type { KitSignature } from '@/types/chatKit'
 import type { NumberLike } from '@/types/convenience'
 
 /** Binds the socket's `client_id` to the user of the token. */
@@ -12,6 +13,24 @@ export const bindChatClient = (clientId: string) => $api.post<unknown>('korvamar
 
 /** The conversation list as the message tab asks for it. */
 export const getChatSessions = () => $api.get<ChatSessionEntry[]>('korvamart/chat/lists')
+
+// ---- the chat page ----
+
+/** The user peer of the chat page (`id` the user's id). */
+export const getUserChat = (id: NumberLike) => $api.post<ChatUserPeer>('korvamart/chat/getUserchat', { id, type: 'chat' })
+
+/** The shop peer of the chat page (`id` the shop's id). */
+export const getShopChat = (id: NumberLike) => $api.post<ChatShopPeer>('korvamart/chat/getShopChat', { id, type: 'chat' })
+
+/** One page of the server's history with a peer (user id). */
+export const getChatHistory = (toId: NumberLike, page: number) =>
+  $api.post<PagedList<ChatMessageRecord>>('korvamart/chat/history', { to_id: toId, page })
+
+/** Asked once before the pictures of one pick are uploaded. */
+export const prepareChatUpload = () => $api.get<unknown>('korvamart/common/uploadData')
+
+/** The signed-in user's Tencent Cloud Chat signature, issued by the server. */
+export const getChatKitSignature = () => $api.get<KitSignature>('korvamart/chat/kitSignature')
 
 // ---- name calls of the chat store ----
 

@@ -145,6 +145,42 @@ export async function chooseLocalFile(kind: MediaKind, source: MediaSource): Pro
   return chosen.path
 }
 
+/** The most pictures one pick of several hands back. */
+export const MAX_PICTURES_PER_PICK = 9
+
+/**
+ * Several pictures from one source, full size or compressed as the user chooses: the permission
+ * is asked (not awaited), then each chosen file is checked like a single one; the paths that
+ * pass, in the order chosen (empty on cancel).
+ */
+export async function chooseLocalPictures(source: MediaSource, count = MAX_PICTURES_PER_PICK): Promise<string[]> {
+  askPermission(source === 'camera' ? 'CAMERA' : 'WRITE_EXTERNAL_STORAGE')
+  const chosen = await new Promise<ChosenFile[]>((resolve) => {
+    uni.chooseImage({
+      count,
+      sizeType: ['original', 'compressed'],
+      sourceType: [source],
+      success: (res) => {
+        const paths = Array.isArray(res.tempFilePaths) ? res.tempFilePaths : [res.tempFilePaths]
+        const files: unknown[] = Array.isArray(res.tempFiles) ? res.tempFiles : [res.tempFiles]
+        resolve(paths.filter(Boolean).map((path, i) => {
+          const entry = files[i]
+          const size = entry && typeof entry === 'object' ? (entry as { size?: unknown }).size : undefined
+          return { path: String(path), size: typeof size === 'number' ? size : undefined, file: entry }
+        }))
+      },
+      fail: () => resolve([]),
+    })
+  })
+  const passed: string[] = []
+  for (const file of chosen) {
+    const problem = await chosenFileProblem('image', file)
+    if (problem) $toast(problem)
+    else passed.push(file.path)
+  }
+  return passed
+}
+
 /** Stores a local file; its public address, or null when the upload failed ("上传失败，请重试"). */
 export async function uploadLocalFile(path: string): Promise<string | null> {
   try {

@@ -17,6 +17,8 @@ export const EVENTS = {
   registerSucc: 'registerSucc',
   loginSuccess: 'loginSuccess',
   refreshDot: 'refreshDot',
+  /** The chat kit's video message: play it (or stop). */
+  videoPlayerHandler: 'videoPlayerHandler',
   /** The job edit page saved: the job publish page reloads its records. */
   refreshReordList: 'refreshReordList',
   /** A goods category of the own shop was added, renamed or deleted: goods management reloads its column. */

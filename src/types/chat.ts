@@ -217,3 +217,25 @@ export interface SystemArticleRecord {
   title: string
   description?: string
 }
+
+// ---- the chat page's peer ----
+
+/** `korvamart/chat/getUserchat`: a user peer. */
+export interface ChatUserPeer {
+  id: NumberLike
+  nickname: string
+  avatar: string
+  /** 1 while the user has a bound socket. */
+  isOnline: NumberLike
+}
+
+/** `korvamart/chat/getShopChat`: a shop peer, answered by its owner. */
+export interface ChatShopPeer {
+  /** The shop's id. */
+  id: NumberLike
+  /** The owner's user id: whom the messages go to. */
+  user_id: NumberLike
+  shopname: string
+  avatar: string
+  isOnline: NumberLike
+}
