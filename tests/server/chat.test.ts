@@ -145,3 +145,48 @@ describe('notice lists', () => {
     expect((await ask.send(method, path, { user: 1001, ...options })).body.code).toBe(0)
   })
 })
+
+describe('the chat page\'s calls', () => {
+  it('looks a user up, online only while a socket is bound to them', async () => {
+    expect((await ask.post('korvamart/chat/getUserchat', { id: 1002, type: 'chat' }, { user: 1001 })).data).toEqual({ id: 1002, nickname: '李芳', avatar: '', isOnline: 0 })
+    const served = await serveChatSocket()
+    const li = await client(served.url)
+    await ask.post('korvamart.chat/shake', { client_id: li.clientId }, { user: 1002 })
+    expect((await ask.post('korvamart/chat/getUserchat', { id: 1002, type: 'chat' }, { user: 1001 })).data).toMatchObject({ isOnline: 1 })
+    li.ws.close()
+  })
+
+  it('looks a shop up as its owner', async () => {
+    expect((await ask.post('korvamart/chat/getShopChat', { id: 304, type: 'chat' }, { user: 1001 })).data).toMatchObject({ id: 304, user_id: 1003, shopname: '邻家便利店（农业路店）', isOnline: 0 })
+  })
+
+  it.each([
+    ['korvamart/chat/getUserchat', { id: 99999 }, '用户不存在'],
+    ['korvamart/chat/getShopChat', { id: 'x' }, '店铺不存在'],
+    ['korvamart/chat/history', { to_id: 'x', page: 1 }, '参数错误：to_id'],
+  ])('%s refuses %j', async (path, body, msg) => {
+    expect(await ask.post(path, body, { user: 1001 })).toMatchObject({ code: 0, msg })
+  })
+
+  it('pages the history with one peer newest first, 15 a page, leaving out others and what the user deleted', async () => {
+    standIn().seed({
+      chatMessages: [
+        { from: 1003, to: 1001, text: '别的人' },
+        ...Array.from({ length: 20 }, (_, i) => ({ from: i % 2 ? 1001 : 1002, to: i % 2 ? 1002 : 1001, text: `第${i + 1}条`, createtime: 1700000000 + i })),
+      ],
+    })
+    const first = (await ask.post('korvamart/chat/history', { to_id: 1002, page: 1 }, { user: 1001 })).data
+    expect(first).toMatchObject({ current_page: 1, last_page: 2, total: 20 })
+    expect(first.data.map((r: { message: { content: { text: string } } }) => r.message.content.text)).toEqual(Array.from({ length: 15 }, (_, i) => `第${20 - i}条`))
+    const second = (await ask.post('korvamart/chat/history', { to_id: 1002, page: 2 }, { user: 1001 })).data
+    expect(second.data).toHaveLength(5)
+    await ask.post('korvamart/chat/del', { id: 1002 }, { user: 1001 })
+    expect((await ask.post('korvamart/chat/history', { to_id: 1002, page: 1 }, { user: 1001 })).data.total).toBe(0)
+    // the peer keeps their side
+    expect((await ask.post('korvamart/chat/history', { to_id: 1001, page: 1 }, { user: 1002 })).data.total).toBe(20)
+  })
+
+  it('issues no kit signature without the chat application\'s settings', async () => {
+    expect(await ask.get('korvamart/chat/kitSignature', {}, { user: 1001 })).toMatchObject({ code: 0, msg: '即时通信未开通' })
+  })
+})
