@@ -245,6 +245,16 @@ describe('history paging at the top', () => {
     expect(requests('korvamart/chat/history').map((r) => r.body)).toEqual([{ to_id: 1002, page: 1 }, { to_id: 1002, page: 2 }])
   })
 
+  it('an empty conversation, too short to scroll, takes the newest page when pulled down at the top', async () => {
+    seedServerHistory(3)
+    const page = await openWithUser()
+    await page.wrapper.find('.chat__list').trigger('wheel', { deltaY: 40 })
+    expect(requests('korvamart/chat/history')).toHaveLength(0)
+    await page.wrapper.find('.chat__list').trigger('wheel', { deltaY: -40 })
+    await flush()
+    expect(page.findAll(/^第\d条$/).map((el) => el.text())).toEqual(['第1条', '第2条', '第3条'])
+  })
+
   it('a failed request turns the spinner off, and the next scroll asks again', async () => {
     seedServerHistory(3)
     net.fail('korvamart/chat/history', { once: true })

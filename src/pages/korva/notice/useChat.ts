@@ -276,10 +276,6 @@ export function useChat() {
     textMsg.value = `${textMsg.value}${entry.value}`.slice(0, CHAT_TEXT_LIMIT)
   }
 
-  function onInput(event: { detail: { value: string } }): void {
-    textMsg.value = event.detail.value
-  }
-
   function onInputFocus(): void {
     isGoods.value = false
     if (panelOpen.value && !hideMore.value) closePanel()
@@ -387,7 +383,6 @@ export function useChat() {
     toggleMore,
     closePanel,
     pickEmoji,
-    onInput,
     onInputFocus,
     loadOlder,
     onScroll,
