@@ -62,9 +62,9 @@ describe('fonts and data', () => {
     await app.waitForText('热门商家')
     await openOnTop(app, '/pages/korva/notice/chat?shop_id=7&t=1')
     await app.waitForRoute('pages/korva/notice/chat')
-    await expect.poll(() => app.page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').length)).toBeGreaterThan(0)
-    const fonts = loaded.filter((file) => /\.(woff2?|ttf)$/.test(path(file.url)))
-    expect(fonts.map((file) => path(file.url))).toContain('/static/style/iconfont.woff2')
-    expect(fonts.every((file) => file.bytes < TEN_KB)).toBe(true)
+    const fonts = () => loaded.filter((file) => /\.(woff2?|ttf)$/.test(path(file.url)))
+    // the page's own icons (the kit's font) may load first
+    await expect.poll(() => fonts().map((file) => path(file.url))).toContain('/static/style/iconfont.woff2')
+    expect(fonts().every((file) => file.bytes < TEN_KB)).toBe(true)
   })
 })
