@@ -2,6 +2,7 @@
 // again after each action of the page), a header by state, the blocks, and the bar of the
 // state's actions. Until the first answer, and after a refused one, it draws the query's
 // {id, user_id}.
+import { pictureViewer } from '@/platform/pictureViewer'
 import { computed, ref } from 'vue'
 import { cancelDemandRefund, getDemandOrder } from '@/api/demand'
 import { askToConfirm } from '@/common/confirm'
@@ -124,22 +125,9 @@ export function useDemandOrderDetail() {
     else if (action === 'returnForm') openReturnForm()
   }
 
-  /** The picture shown alone over the page (the browser build's viewer); "" while none. */
-  const viewing = ref('')
-
-  /** The picture alone: the system viewer on the phone, the page's own on the browser. */
+  /** The picture alone, full screen (the system viewer on the phone, the light one in the browser). */
   function previewPicture(url: string): void {
-    if (!url) return
-    // #ifdef APP-PLUS
-    uni.previewImage({ urls: [url], current: url })
-    // #endif
-    // #ifdef H5
-    viewing.value = url
-    // #endif
-  }
-
-  function closePicture(): void {
-    viewing.value = ''
+    if (url) pictureViewer.show({ urls: [url], current: url })
   }
 
   /** The demand's own picture: the video page for a video address, else the picture alone. */
@@ -165,5 +153,5 @@ export function useDemandOrderDetail() {
     if (text) void phone.copy(text)
   }
 
-  return { order, unreadable, header, buttons, actions, busy, viewing, load, fetch, act, previewPicture, closePicture, openDemandPicture, chat, call, copy }
+  return { order, unreadable, header, buttons, actions, busy, load, fetch, act, previewPicture, openDemandPicture, chat, call, copy }
 }

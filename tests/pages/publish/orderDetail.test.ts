@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { pictureViewerStandIn } from '@/platform/pictureViewer'
 import OrderDetail from '@/pages/publish/orderDetail.vue'
 import {
   clipboard,
@@ -134,7 +135,7 @@ describe('what the blocks say', () => {
   it('shows a picture demand\'s picture alone', async () => {
     const page = await openDetail(paidDemand({ image: 'http://x/f.jpg', poster_image: 'http://x/f.jpg' }))
     await page.tapElement('[data-testid="demand-picture"]')
-    expect(page.wrapper.find('[data-testid="picture-viewer"] img').attributes('src')).toBe('http://x/f.jpg')
+    expect(pictureViewerStandIn.calls.at(-1)).toEqual({ urls: ['http://x/f.jpg'], current: 'http://x/f.jpg' })
     expect(currentPage()?.route).toBe('pages/publish/orderDetail')
   })
 
@@ -156,9 +157,7 @@ describe('what the blocks say', () => {
     const negotiation = terms({ price: 0, user_content: '已寄回', logistics_image: 'http://x/box.jpg' })
     const page = await openDetail(paidDemand({ state: 6, image: video, poster_image: `${video}?ci-process=snapshot`, refunddetail: negotiation }))
     await page.tapElement('[data-testid="return-picture"]')
-    expect(page.wrapper.find('[data-testid="picture-viewer"] img').attributes('src')).toBe('http://x/box.jpg')
-    await page.tapElement('[data-testid="picture-viewer"]')
-    expect(page.wrapper.find('[data-testid="picture-viewer"]').exists()).toBe(false)
+    expect(pictureViewerStandIn.calls.at(-1)).toEqual({ urls: ['http://x/box.jpg'], current: 'http://x/box.jpg' })
     await page.tapElement('[data-testid="demand-picture"]')
     expect(currentPage()?.route).toBe('pages/video/video')
     expect(decodeQueryRecord(currentPage()?.query.url)).toBe(video)
