@@ -22,6 +22,7 @@ import { refund } from './refund'
 import { money } from './money'
 import { shopGoods } from './shopGoods'
 import { checkout } from './checkout'
+import { shipping } from './shipping'
 
 // One domain per line, so that parallel work adds lines instead of editing one.
 export const { routes, seeders, readers } = composeDomains({
@@ -46,6 +47,7 @@ export const { routes, seeders, readers } = composeDomains({
   money,
   shopGoods,
   checkout,
+  shipping,
 })
 
 /** What `standIn.seed(...)` takes. */

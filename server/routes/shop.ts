@@ -3,7 +3,7 @@
 // and its waiting orders and matching demands (the merchant alert). The global search finds the
 // same shops.
 import { fail, int, ok, paginate, text } from '../envelope'
-import { bucket, type State } from '../state'
+import { bucket, nextId, type State } from '../state'
 import { defineDomain } from '../domain'
 import { isCollected } from '../collections'
 import type { ApiContext, RouteTable, SeedUser } from '../types'
@@ -23,6 +23,7 @@ import {
   type ShopSeed,
 } from '../data/shops'
 import { applicationOf, clientApplication } from './application'
+import { ordersIn } from './order'
 
 /** A shop as the stand-in keeps it: a list entry and a search hit at once, its profile, and what it sorts by. */
 export type ShopRecord = ShopSearchHit & {
@@ -53,7 +54,6 @@ export type ShopDemandRecord = Pick<DemandOrder, 'state'> & Partial<DemandOrder>
 
 interface ShopsBucket {
   shops: ShopRecord[]
-  orders: ShopOrderRecord[]
   demands: ShopDemandRecord[]
   goodsCategories: GoodsCategorySeed[]
   goods: GoodsRecord[]
@@ -142,7 +142,6 @@ function shopsState(state: State, origin: string): ShopsBucket {
     const now = Math.floor(Date.now() / 1000)
     return {
       shops: SHOP_SEEDS.map((seed) => recordOf(state, origin, seed, now)),
-      orders: [],
       demands: [],
       goodsCategories: GOODS_CATEGORY_SEEDS.map((c) => ({ ...c })),
       goods: GOODS_SEEDS.map((seed) => goodsRecordOf(state, origin, seed)),
@@ -336,6 +335,39 @@ function ownRows<Row extends { shop_id: NumberLike; state: unknown }>(
   return ok(answer(rows))
 }
 
+/** The own shop's received orders, newest first: `state` 0 (or none) every state, else that one. */
+function receivedOrders(ctx: ApiContext): ResponseEnvelope {
+  const own = ownShopOf(ctx)
+  if ('refusal' in own) return own.refusal
+  if (!samePage(ctx.query.page)) return fail('参数 page 不正确')
+  const wanted = text(ctx.query.state) === '' ? 0 : int(ctx.query.state)
+  if (Number.isNaN(wanted) || wanted < 0 || wanted > 7) return fail('参数 state 不正确')
+  const rows = ordersIn(ctx.state, ctx.origin)
+    .filter((order) => sameId(order.shop_id, own.shop.id) && (wanted === 0 || Number(order.state) === wanted))
+    .sort((a, b) => Number(b.id) - Number(a.id))
+  return ok<PagedList<GoodsOrder>>(paginate(rows, ctx.query.page))
+}
+
+/** A seeded received order made whole. */
+function receivedOrderOf(row: ShopOrderRecord, id: number): GoodsOrder {
+  return {
+    id,
+    order_no: `HLJ${id}`,
+    user_id: 1001,
+    shop: { shopname: '' },
+    shopmobile: '',
+    goods: [],
+    pay: { order_price: '0.00', number: 0 },
+    address: { name: '', mobile: '', address: '' },
+    express_no: '',
+    express_details: '',
+    express_image: '',
+    createtime_text: '',
+    refund: null,
+    ...row,
+  }
+}
+
 function stateOf(query: Record<string, string>): number | null {
   const n = int(query.state)
   return Number.isNaN(n) ? null : n
@@ -406,7 +438,7 @@ const routes: RouteTable = {
   'korvamart.shop/getOrderListToShop': {
     method: 'GET',
     auth: true,
-    handle: (ctx) => ownRows(ctx, (bucket) => bucket.orders, (orders) => paginate(orders, ctx.query.page)),
+    handle: receivedOrders,
   },
   'korvamart.shop/publishList': {
     method: 'GET',
@@ -438,7 +470,9 @@ export const shop = defineDomain({
     goods: (state: State, rows: GoodsSeedRow[], origin: string) => {
       shopsState(state, origin).goods = rows.map((row) => seededGoods(state, origin, row))
     },
-    shopOrders: (state: State, rows: ShopOrderRecord[], origin: string) => void shopsState(state, origin).orders.push(...rows),
+    /** Adds received orders to the order domain's (the fields left out are blank). */
+    shopOrders: (state: State, rows: ShopOrderRecord[], origin: string) =>
+      void ordersIn(state, origin).push(...rows.map((row) => receivedOrderOf(row, nextId(state)))),
     shopDemands: (state: State, rows: ShopDemandRecord[], origin: string) => void shopsState(state, origin).demands.push(...rows),
   },
   read: {

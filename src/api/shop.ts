@@ -6,6 +6,7 @@ import type { NumberLike } from '@/types/convenience'
 import type { PagedList, ResponseEnvelope } from '@/types/api'
 import type { ShopDemandLists } from '@/types/demand'
 import type { GoodsOrder } from '@/types/order'
+import type { DeliveryBody } from '@/types/ship'
 import type {
   GoodsItem,
   Shop,
@@ -34,6 +35,7 @@ export const SHOP_PATHS = {
   addGoods: 'korvamart.shop/addGoods',
   delGoods: 'korvamart.shop/delGoods',
   getUnitList: 'korvamart.unit/getUnitList',
+  delivery: 'korvamart.shop/delivery',
 } as const
 
 // Industries and their shop types are app-wide lists, collecting one of the user's; offered here too so
@@ -116,6 +118,11 @@ export function setShopTop(body: ShopTopBody): Answer<ShopTopAnswer> {
 /** One page of the own shop's received goods orders in one state. */
 export function getOrderListToShop(query: ShopStateListQuery): Answer<PagedList<GoodsOrder>> {
   return $api.get(SHOP_PATHS.getOrderListToShop, { ...query })
+}
+
+/** Ships a paid goods order of the own shop. */
+export function deliverOrder(body: DeliveryBody): Answer<unknown> {
+  return $api.post(SHOP_PATHS.delivery, { ...body })
 }
 
 /** One page of the demands that match the own shop, by category (`fenlei`) and by words (`zhineng`). */

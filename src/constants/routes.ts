@@ -82,6 +82,9 @@ export const ROUTES = {
   mangerCategory: 'pages/mine/myShop/shopGoods/mangerCategory',
   addNewGoods: 'pages/mine/myShop/shopGoods/addNewGoods',
   shopOrder: 'pages/mine/myShop/shopOrder/shopOrder',
+  shopOrderDetail: 'pages/mine/myShop/shopOrder/shopOrderDerail',
+  shopRefundDetail: 'pages/mine/myShop/shopOrder/shopRefundDetail',
+  shopRefuseApplyRefund: 'pages/mine/myShop/shopOrder/shopRefuseApplyRefund',
   // shopping
   cart: 'pages/cart/cart',
   // user centre

@@ -423,7 +423,7 @@ export function buyerTabIndex(index: unknown): number {
 }
 
 /** What a button of an order card or bar does; each page maps the keys it offers. */
-export type OrderActionKey = 'cancel' | 'pay' | 'refund' | 'confirm' | 'comment' | 'refundDetail' | 'delete' | 'buyAgain' | 'ship'
+export type OrderActionKey = 'cancel' | 'pay' | 'refund' | 'confirm' | 'comment' | 'refundDetail' | 'delete' | 'buyAgain' | 'ship' | 'agree' | 'refuse'
 
 export interface OrderButton {
   key: OrderActionKey
