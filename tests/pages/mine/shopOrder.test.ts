@@ -132,7 +132,7 @@ describe('a card', () => {
     )
     const page = await openList('4')
     const card = cards(page)[0]
-    expect(card.text()).toContain('2024-05-01 12:00:00\u00a0下单')
+    expect(card.text()).toContain('2024-05-01 12:00:00\u00A0下单')
     expect(card.text()).toContain('申请退款')
     expect(card.text()).toContain('张伟尾号0001')
     expect(card.text()).toContain('退款编号9141')
