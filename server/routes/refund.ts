@@ -255,9 +255,13 @@ export const refundCourse = {
     c.order.state = ORDER.closed
   },
 
-  /** Step 2b, first half: the merchant refuses an application with a reason. */
+  /**
+   * Step 2b, first half: the merchant refuses an application with a reason; again while the
+   * refusal has no terms yet (the terms' post failed and the form is sent anew).
+   */
   mayRefuse(c: RefundCase): string | null {
-    return refundIs(c, REFUND.applied) ? null : '该退款当前不可拒绝'
+    if (refundIs(c, REFUND.applied)) return null
+    return refundIs(c, REFUND.negotiated) && !c.negotiation ? null : '该退款当前不可拒绝'
   },
 
   refuse(c: RefundCase, reason: { refuse_content: string; refuse_image: string }): void {
