@@ -3,6 +3,7 @@ import ShopOrder from '@/pages/mine/myShop/shopOrder/shopOrder.vue'
 import ShopRefundDetail from '@/pages/mine/myShop/shopOrder/shopRefundDetail.vue'
 import ShopRefuseApplyRefund from '@/pages/mine/myShop/shopOrder/shopRefuseApplyRefund.vue'
 import { phoneStandIn } from '@/platform/phone'
+import { pictureViewerStandIn } from '@/platform/pictureViewer'
 import { encodeQueryRecord } from '@/utils/queryRecord'
 import {
   clipboard,
@@ -133,7 +134,9 @@ describe('blocks and bars by refund state and terms', () => {
     expect(sent).toContain('物流类型中通')
     expect(sent).toContain('物流编号用户未填写')
     await page.tapElement('img[aria-label="拒绝凭证"]')
-    expect(page.wrapper.find('[data-testid="picture-preview"] img').attributes('src')).toContain('s.png')
+    expect(pictureViewerStandIn.calls).toEqual([{ urls: ['http://127.0.0.1/cos/files/s.png'], current: 'http://127.0.0.1/cos/files/s.png' }])
+    await page.tapElement('img[aria-label="反馈图片2"]')
+    expect(pictureViewerStandIn.calls.at(-1)?.urls).toEqual(['http://127.0.0.1/cos/files/b.png'])
   })
 
   it('needs both a refusal text and a picture for "拒绝详情"', async () => {

@@ -5,12 +5,13 @@
 import { computed, ref } from 'vue'
 import { agreeRefund, getNegotiation, getShopRefundInfo } from '@/api/refund'
 import { askToConfirm } from '@/common/confirm'
-import { $toast } from '@/common/helpers'
+import { $oss, $toast } from '@/common/helpers'
 import { open } from '@/common/navigation'
 import { storedMerchantOrder } from '@/common/orderHandOver'
 import { useAction } from '@/composables/useAction'
 import { ROUTES } from '@/constants/routes'
 import { phone } from '@/platform/phone'
+import { pictureViewer } from '@/platform/pictureViewer'
 import type { ResponseEnvelope } from '@/types/api'
 import type { GoodsOrderAddress, RefundNegotiation, RefundRecord } from '@/types/order'
 import { sameId, textOf } from '@/utils/loose'
@@ -121,13 +122,9 @@ export function useShopRefundDetail() {
     else if (key === 'refuse') refuse()
   }
 
-  /** One picture at full width over the page (the browser build carries no picture viewer). */
-  const previewUrl = ref('')
+  /** One picture alone, full screen. */
   function preview(url: string): void {
-    previewUrl.value = url
-  }
-  function closePreview(): void {
-    previewUrl.value = ''
+    if (url) pictureViewer.show({ urls: [$oss(url)], current: $oss(url) })
   }
 
   /** The buyer's number is dialled at once; without one nothing happens. */
@@ -161,9 +158,7 @@ export function useShopRefundDetail() {
     load,
     show,
     act,
-    previewUrl,
     preview,
-    closePreview,
     call,
     copyNumber,
     openService,
