@@ -19,6 +19,8 @@ export interface DemandRecord extends DemandOrder {
   city_name: string
   /** The state an after-sale started from, for its withdrawal. */
   state_before_refund?: number
+  /** The shop's refusal of the current refund request, kept until its terms are written. */
+  refusal?: { shop_content: string; shop_image: string }
 }
 
 /** The fields a seed may leave out. */

@@ -10,8 +10,9 @@ import type { DemandOrder, DemandShopInfo } from '../../src/types/demand'
 import type { RefundNegotiation } from '../../src/types/order'
 import { checkPhone } from '../../src/utils/phoneNumber'
 import { seedDemands, type DemandRecord } from '../data/demands'
+import { seedIndustries } from '../data/common'
 import { shopCategoryIn } from './common'
-import { ownShop } from './shop'
+import { ownShop, type ShopRecord } from './shop'
 
 interface DemandBucket {
   demands: DemandRecord[]
@@ -32,7 +33,7 @@ function now(): number {
 
 /** A kept demand as the client reads it: what was only sent stays here. */
 export function demandAnswer(record: DemandRecord): DemandOrder {
-  const { description_word: _words, industry_id: _industry, category_id: _category, city_name: _city, state_before_refund: _before, ...order } = record
+  const { description_word: _words, industry_id: _industry, category_id: _category, city_name: _city, state_before_refund: _before, refusal: _refusal, ...order } = record
   return order
 }
 
@@ -150,10 +151,16 @@ function visibleTo(record: DemandRecord, user: SeedUser): boolean {
   return record.user_id === user.id || Number(record.shopinfo?.user_id) === user.id
 }
 
+/** A waiting demand the user's shop is offered. */
+function offeredToOwnShop(ctx: ApiContext, record: DemandRecord): boolean {
+  const shop = ownShop(ctx.state, ctx.origin, ctx.user as SeedUser)
+  return !!shop && record.state === 0 && offerOf(record, shop) !== null
+}
+
 function orderInfo(ctx: ApiContext): ResponseEnvelope {
   const me = ctx.user as SeedUser
   const record = demandsOf(ctx.state).find((d) => d.id === int(ctx.query.id))
-  if (!record || !visibleTo(record, me)) return fail('订单不存在')
+  if (!record || !(visibleTo(record, me) || offeredToOwnShop(ctx, record))) return fail('订单不存在')
   return ok<DemandOrder>(demandAnswer(record))
 }
 
@@ -209,6 +216,52 @@ function shopDemand(ctx: ApiContext, field: string, states: readonly number[], b
   return { ok: true, value: record }
 }
 
+/** What a shop's category and industry are called: the words a smart demand is matched by. */
+function shopTerms(shop: Pick<ShopRecord, 'industry_id' | 'category_id'>): string[] {
+  const category = shopCategoryIn(shop.industry_id, shop.category_id)?.name ?? ''
+  const industry = seedIndustries.find((i) => i.id === shop.industry_id)?.category_name ?? ''
+  return [category, industry].filter((term) => term !== '')
+}
+
+function wordsOf(record: DemandRecord): string[] {
+  return record.description_word.split(',').map((word) => word.trim()).filter((word) => word.length > 0)
+}
+
+/** The list a demand is offered to the shop in, or null: smart demands by words, category demands by category. */
+function offerOf(record: DemandRecord, shop: Pick<ShopRecord, 'id' | 'user_id' | 'industry_id' | 'category_id'>): 'zhineng' | 'fenlei' | null {
+  const list = record.publish_type === 1 ? 'fenlei' : 'zhineng'
+  if (record.shopinfo) return Number(record.shopinfo.id) === shop.id ? list : null
+  if (record.state !== 0 || record.user_id === shop.user_id) return null
+  if (list === 'fenlei') return record.category_id === shop.category_id ? list : null
+  const terms = shopTerms(shop)
+  return wordsOf(record).some((word) => terms.some((term) => term.includes(word) || word.includes(term))) ? list : null
+}
+
+/** The demand states each filter code of the shop's list shows (0: all). */
+const SHOP_FILTERS: Record<number, readonly number[]> = { 1: [0], 2: [1], 3: [2], 4: [4], 6: [6, 7] }
+
+/**
+ * The demands offered to a shop or taken by it under a filter code, newest first, as the shop's
+ * list answers them; null for a code the list does not know.
+ */
+export function offeredDemands(
+  state: State,
+  shop: Pick<ShopRecord, 'id' | 'user_id' | 'industry_id' | 'category_id'>,
+  filter: number,
+): { zhineng: DemandOrder[]; fenlei: DemandOrder[] } | null {
+  const states = filter === 0 ? null : SHOP_FILTERS[filter]
+  if (filter !== 0 && !states) return null
+  const lists = { zhineng: [] as DemandOrder[], fenlei: [] as DemandOrder[] }
+  const rows = demandsOf(state)
+    .filter((d) => states === null || states.includes(d.state))
+    .sort((a, b) => b.createtime - a.createtime)
+  for (const row of rows) {
+    const list = offerOf(row, shop)
+    if (list) lists[list].push({ ...demandAnswer(row), refund_detail: row.refunddetail ?? null })
+  }
+  return lists
+}
+
 function grab(ctx: ApiContext): ResponseEnvelope {
   const shop = ownShopInfo(ctx)
   if (!shop || int(ctx.body.shop_id) !== Number(shop.id)) return fail('店铺不存在')
@@ -248,6 +301,7 @@ function addApply(ctx: ApiContext): ResponseEnvelope {
   record.state = 6
   record.pay = { ...record.pay, reason, user_image: images }
   record.refunddetail = null
+  record.refusal = undefined
   return ok(null, '提交成功')
 }
 
@@ -259,12 +313,21 @@ function cancelRefund(ctx: ApiContext): ResponseEnvelope {
   if (returned) return fail('已填写退货信息，不能取消售后')
   record.state = record.state_before_refund ?? 2
   record.refunddetail = null
+  record.refusal = undefined
   return ok(null, '取消成功')
 }
 
 function agree(ctx: ApiContext): ResponseEnvelope {
   const found = shopDemand(ctx, 'id', [6], true)
   if (!found.ok) return fail(found.msg)
+  // under terms, only once the buyer has returned the goods (and paid the fee where one is asked)
+  const terms = found.value.refunddetail
+  if (terms) {
+    const price = Number(terms.price)
+    if (price < 0) return fail('您已拒绝该退款申请')
+    if (!text(terms.user_content) && !text(terms.logistics_content)) return fail('用户尚未填写退货信息')
+    if (price > 0 && !terms.pay_status) return fail('用户尚未支付协商金')
+  }
   found.value.state = 7
   return ok(null, '已同意退款')
 }
@@ -274,6 +337,13 @@ function refuse(ctx: ApiContext): ResponseEnvelope {
   if (!found.ok) return fail(found.msg)
   const reason = text(ctx.body.shop_content)
   if (!reason) return fail('请输入拒绝原因')
+  const record = found.value
+  if (record.refunddetail) return fail('该退款申请已处理')
+  // a refusal sent again before its terms were written is already recorded
+  if (record.refusal) return fail('已拒绝该退款申请')
+  const image = optionalText(ctx.body.shop_image)
+  if (image === null || reason.length > MAX_TEXT) return fail('参数不正确')
+  record.refusal = { shop_content: reason, shop_image: image }
   return ok(null, '已拒绝')
 }
 
@@ -281,6 +351,8 @@ function addNegotiation(ctx: ApiContext): ResponseEnvelope {
   const found = shopDemand(ctx, 'refund_id', [6], true)
   if (!found.ok) return fail(found.msg)
   if (text(ctx.body.operate) !== 'fixed') return fail('参数 operate 不正确')
+  if (found.value.refunddetail) return fail('已提交过协商')
+  if (!found.value.refusal) return fail('请先拒绝退款申请')
   const raw = text(ctx.body.price)
   const price = raw === '-1' ? '-1' : amount(raw)
   if (price === null) return fail('请输入正确的金额')
@@ -289,6 +361,7 @@ function addNegotiation(ctx: ApiContext): ResponseEnvelope {
   if (shopImage === null || shopContent === null) return fail('参数不正确')
   const negotiation: RefundNegotiation = { id: nextId(ctx.state), price, status: 0, pay_status: false, shop_image: shopImage, shop_content: shopContent }
   found.value.refunddetail = negotiation
+  found.value.refusal = undefined
   return ok(null, '提交成功')
 }
 
@@ -363,6 +436,13 @@ export const demand = defineDomain({
   seed: {
     /** Puts demands in beside the sample ones (newest first, as published). */
     demands: (state: State, rows: DemandRecord[]) => void demandsOf(state).unshift(...rows),
+    /** Taken demands paid as the payment would pay them (state 2 with a `pay`), by id. */
+    demandsPaid: (state: State, ids: number[]) => {
+      for (const record of demandsOf(state).filter((d) => ids.includes(d.id) && d.state === 1)) {
+        record.state = 2
+        record.pay = { id: nextId(state), price: record.price, pay_type: 'wechat', pay_time: now() }
+      }
+    },
   },
   read: {
     /** Every demand as kept, with what was only sent. */

@@ -23,6 +23,7 @@ import {
   type ShopSeed,
 } from '../data/shops'
 import { applicationOf, clientApplication } from './application'
+import { offeredDemands } from './demand'
 import { ordersIn } from './order'
 
 /** A shop as the stand-in keeps it: a list entry and a search hit at once, its profile, and what it sorts by. */
@@ -443,14 +444,19 @@ const routes: RouteTable = {
   'korvamart.shop/publishList': {
     method: 'GET',
     auth: true,
-    handle: (ctx) =>
-      ownRows(ctx, (bucket) => bucket.demands, (demands) => {
+    handle: (ctx) => {
+      // the demand domain's offers and orders, after the rows a test seeded for the list itself
+      const own = ownShopOf(ctx)
+      const offers = 'shop' in own ? offeredDemands(ctx.state, own.shop, Number.isNaN(int(ctx.query.state)) ? 0 : int(ctx.query.state)) : null
+      if ('shop' in own && !offers) return fail('参数 state 不正确')
+      return ownRows(ctx, (bucket) => bucket.demands, (demands) => {
         const lists = {
-          fenlei: paginate(demands.filter((demand) => demand.match === 'fenlei'), ctx.query.page),
-          zhineng: paginate(demands.filter((demand) => demand.match === 'zhineng'), ctx.query.page),
+          fenlei: paginate([...demands.filter((demand) => demand.match === 'fenlei'), ...(offers?.fenlei ?? [])], ctx.query.page),
+          zhineng: paginate([...demands.filter((demand) => demand.match === 'zhineng'), ...(offers?.zhineng ?? [])], ctx.query.page),
         }
         return lists as unknown as ShopDemandLists
-      }),
+      })
+    },
   },
 }
 

@@ -77,6 +77,9 @@ export const ROUTES = {
   recruitmentPrivacy: 'pages/shop/Recruitment/recruitmentPrivacy',
   editMyShopInfo: 'pages/mine/myShop/editMyShopInfo',
   myShopDemandOrders: 'pages/mine/myShop/myShopDemandOrders',
+  shopDemandOrderDetail: 'pages/mine/myShop/shopDemandOrderDetail',
+  /** The merchant's refusal of a demand refund. */
+  shopDemandRefuse: 'pages/mine/myShop/applyRefund',
   goodsManger: 'pages/mine/myShop/shopGoods/goodsManger',
   addCategory: 'pages/mine/myShop/shopGoods/addCategory',
   mangerCategory: 'pages/mine/myShop/shopGoods/mangerCategory',

@@ -45,3 +45,30 @@ function lastPageOf(list: Partial<PagedList<DemandOrder>> | null | undefined): n
 export function isDemandListEnded(lists: ShopDemandListsLike, page: number): boolean {
   return lastPageOf(lists?.zhineng) <= page || lastPageOf(lists?.fenlei) <= page
 }
+
+/** The tabs of the shop's list and the filter code each sends ("退款" sends 6, not its position). */
+export const SHOP_DEMAND_TABS = [
+  { label: '全部', state: 0 },
+  { label: '待抢单', state: 1 },
+  { label: '已抢单', state: 2 },
+  { label: '已支付', state: 3 },
+  { label: '已收货', state: 4 },
+  { label: '退款', state: 6 },
+] as const
+
+export type ShopDemandFilter = (typeof SHOP_DEMAND_TABS)[number]['state']
+
+/**
+ * One answer of both lists as the one page the paged list expects: the merged entries, and a
+ * `total` and `last_page` that end the list once either list is at its last page (a total no
+ * page reaches keeps it going). The server's own totals are the home tab alert's.
+ */
+export function asOneDemandPage(lists: ShopDemandListsLike, page: number): PagedList<DemandOrder> {
+  const ended = isDemandListEnded(lists, page)
+  return {
+    data: mergeDemandLists(lists),
+    total: ended ? 0 : Number.MAX_SAFE_INTEGER,
+    current_page: page,
+    last_page: ended ? page : page + 1,
+  }
+}
