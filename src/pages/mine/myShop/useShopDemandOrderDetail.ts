@@ -26,6 +26,7 @@ import {
   type ShopAction,
 } from '@/utils/demand'
 import { looseNumber, textOf } from '@/utils/loose'
+import type { OrderHeader } from '@/utils/order'
 import { decodeQueryRecord } from '@/utils/queryRecord'
 import { isVideoFile, refundReasonSection, returnSection, shippedSection } from '@/utils/shopDemandDetail'
 
@@ -56,7 +57,7 @@ export function useShopDemandOrderDetail(options: ShopDemandDetailOptions = {}) 
   let loads = 0
 
   const payId = computed(() => textOf(item.value.pay?.id))
-  const header = computed(() => ({ title: shopHeaderText(item.value), tip: shopTipText(item.value), picture: headerPicture.value }))
+  const header = computed<OrderHeader>(() => ({ title: shopHeaderText(item.value), tip: shopTipText(item.value), picture: headerPicture.value, countdown: false }))
   const labels = computed(() => [scopeLabel(item.value), priceTypeText(item.value.price_type), consumeTypeText(item.value.consume_type)])
   const time = computed(() => {
     const seconds = looseNumber(item.value.createtime)
