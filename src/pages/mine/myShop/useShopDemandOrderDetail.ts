@@ -117,8 +117,8 @@ export function useShopDemandOrderDetail(options: ShopDemandDetailOptions = {}) 
   }
 
   async function agreeRefund(): Promise<void> {
-    const id = payId.value
-    if (!id) return
+    const id = item.value.pay?.id
+    if (id === undefined || id === null || textOf(id) === '') return
     const here = whileOnTop()
     const answer = await agree.run(() => agreeDemandRefund(id), { once: true })
     if (!answer) return
