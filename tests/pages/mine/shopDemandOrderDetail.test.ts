@@ -73,7 +73,7 @@ describe('loading', () => {
     expect(page.wrapper.text()).toContain('待发货')
     expect(page.wrapper.text()).toContain('订单已支付,等待商家发货')
     expect(page.wrapper.text()).toContain('同城发布一口价上门服务')
-    expect(page.wrapper.text()).toContain('张伟\u00a0\u00a013838110001')
+    expect(page.wrapper.text()).toContain('张伟\u00A0\u00A013838110001')
     expect(storage.get('shopInfo')).toMatchObject({ id: SHOP, shopname: '邻家便利店（农业路店）' })
     await page.hide()
     await page.show()
