@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { baseUrl, requestsTo, seedStandIn, useApp } from './support'
+import { requestsTo, seedStandIn, useApp } from './support'
 
 const app = useApp()
 
@@ -19,16 +19,6 @@ async function startAs(userId: number, route: string, query?: Record<string, str
   await app.open(route, { query })
 }
 
-/** A call the way the client makes it, as a sample user. */
-async function askAs(userId: number, path: string, body: Record<string, unknown>): Promise<{ code: number; msg: string }> {
-  const res = await fetch(`${baseUrl()}/api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token: `demo-token-${userId}` },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string }
-}
-
 async function openDemandOrders(): Promise<void> {
   await startAs(MERCHANT, 'pages/mine/myShop/myShop')
   await app.waitForText('邻家便利店（农业路店）')
@@ -44,7 +34,7 @@ async function chooseSendStatus(status: string): Promise<void> {
 }
 
 describe('a merchant\'s demand order', () => {
-  it('grabs a buyer\'s demand, ships it paid with a status and a photo, and refuses its refund with fee 0', async () => {
+  it('grabs a buyer\'s demand, ships it once paid with a status and a photo the buyer sees, and refuses its refund with fee 0', async () => {
     await seedStandIn({
       demands: [
         {
@@ -80,8 +70,19 @@ describe('a merchant\'s demand order', () => {
     await app.waitForText('抢单成功')
     await expect.poll(() => cardWith(TITLE, '已抢单').count()).toBe(1)
 
-    // 2. the buyer pays (through the stand-in), and the store ships from the detail with a status and a photo
-    await seedStandIn({ demandsPaid: [DEMAND] })
+    // 2. the buyer pays it from the published list
+    await startAs(BUYER, 'pages/publish/publishedList')
+    await app.tap('已接单', { at: 0 })
+    await expect.poll(() => cardWith(TITLE, '已接单').count()).toBe(1)
+    await cardWith(TITLE).getByText('立即支付', { exact: true }).click()
+    await app.waitForRoute('pages/pay/pay')
+    await app.waitForText('￥30.00')
+    await app.tap('立即支付')
+    await app.confirmPaymentStandIn()
+    await app.waitForText('支付成功')
+    await app.waitForRoute('pages/pay/paySuccess')
+
+    // 3. the store ships it from the detail with a status and a photo
     await openDemandOrders()
     await expect.poll(() => cardWith(TITLE, '已支付').count()).toBe(1)
     await cardWith(TITLE).locator('.demand-card__title').click()
@@ -104,8 +105,24 @@ describe('a merchant\'s demand order', () => {
     expect(shipped).toMatchObject({ order_id: DEMAND, express_name: '', express_no: '', remarks: '已发货' })
     expect(String(shipped.express_image)).toMatch(/\/cos\/files\/./)
 
-    // 3. the buyer asks for a refund; the store refuses it asking for the goods back (fee 0)
-    expect((await askAs(BUYER, 'korvamart.Needpublish/addApply', { order_id: DEMAND, reason: '水送错了', user_image: '', price: '30.00', user_id: BUYER, type: 1 })).code).toBe(1)
+    // 4. the buyer's detail shows the status and the photo; the buyer asks for a refund
+    await startAs(BUYER, 'pages/publish/publishedList')
+    await app.tap('待收货', { at: 0 })
+    await expect.poll(() => cardWith(TITLE).count()).toBe(1)
+    await cardWith(TITLE).locator('.demand-card__title').click()
+    await app.waitForRoute('pages/publish/orderDetail')
+    await app.waitForText('已发货')
+    await app.visible('[aria-label="发货凭证"]').first().waitFor()
+    expect(await app.visible('[aria-label="发货凭证"]').first().evaluate((el) => el.outerHTML)).toContain('/cos/files/')
+    await app.tap('申请退款')
+    await app.visible('.uni-modal').getByText('确认', { exact: true }).click()
+    await app.waitForRoute('pages/publish/applyRefund')
+    await app.fill('请输入0-100字的详细说明,退货更快哦～', '水送错了')
+    await app.tap('确认并提交')
+    await app.waitForText('提交成功')
+    await app.waitForRoute('pages/publish/publishedList')
+
+    // 5. the store refuses it asking for the goods back (fee 0)
     await openDemandOrders()
     await app.tap('退款')
     await expect.poll(() => cardWith(TITLE, '申请退款').count()).toBe(1)

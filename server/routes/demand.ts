@@ -436,13 +436,6 @@ export const demand = defineDomain({
   seed: {
     /** Puts demands in beside the sample ones (newest first, as published). */
     demands: (state: State, rows: DemandRecord[]) => void demandsOf(state).unshift(...rows),
-    /** Taken demands paid as the payment would pay them (state 2 with a `pay`), by id. */
-    demandsPaid: (state: State, ids: number[]) => {
-      for (const record of demandsOf(state).filter((d) => ids.includes(d.id) && d.state === 1)) {
-        record.state = 2
-        record.pay = { id: nextId(state), price: record.price, pay_type: 'wechat', pay_time: now() }
-      }
-    },
   },
   read: {
     /** Every demand as kept, with what was only sent. */

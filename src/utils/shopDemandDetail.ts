@@ -5,6 +5,7 @@ import { DEMAND_STATE } from '@/types/demand'
 import { demandNegotiation, demandState, isDemandFeePaid, type DemandOrderLike } from '@/utils/demand'
 import { textOf } from '@/utils/loose'
 import { hasReturnDetails, readPrice } from '@/utils/order'
+import { splitPictures } from '@/utils/publishedDemands'
 
 export interface ShippedSection {
   number: string
@@ -35,14 +36,6 @@ export function shippedSection(order: DemandOrderLike): ShippedSection | null {
   return { number, hint: textOf(order?.express_name), picture }
 }
 
-/** The addresses of a field that joins them with ",". */
-export function splitPictures(joined: unknown): string[] {
-  return textOf(joined)
-    .split(',')
-    .map((url) => url.trim())
-    .filter((url) => url !== '')
-}
-
 /** "退款原因": once the payment carries the buyer's reason. */
 export function refundReasonSection(order: DemandOrderLike): RefundReasonSection | null {
   const reason = textOf(order?.pay?.reason)
@@ -60,9 +53,4 @@ export function returnSection(order: DemandOrderLike): ReturnSection | null {
     lines: [line('退货详情：', negotiation.user_content), line('物流类型：', negotiation.logistics_content), line('物流单号：', negotiation.logistics_no)],
     picture: textOf(negotiation.logistics_image),
   }
-}
-
-/** The demand's file is a video: its address names an mp4. */
-export function isVideoFile(url: unknown): boolean {
-  return textOf(url).includes('mp4')
 }

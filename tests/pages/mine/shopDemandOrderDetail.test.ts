@@ -42,7 +42,7 @@ function demand(patch: Partial<DemandRecord> = {}): DemandRecord {
 }
 
 /** Opens the detail over the list with the record the list hands on (the stand-in's, unless given). */
-async function openDetail(record: DemandRecord, handed: Record<string, unknown> = record) {
+async function openDetail(record: DemandRecord, handed: object = record) {
   standIn().seed({ demands: [record] })
   storage.set('shopInfo', { id: SHOP })
   return mountPage(DetailPage, { user: MERCHANT, below: [LIST_ROUTE], query: { item: encodeQueryRecord(handed) } })

@@ -28,7 +28,8 @@ import {
 import { looseNumber, textOf } from '@/utils/loose'
 import type { OrderHeader } from '@/utils/order'
 import { decodeQueryRecord } from '@/utils/queryRecord'
-import { isVideoFile, refundReasonSection, returnSection, shippedSection } from '@/utils/shopDemandDetail'
+import { isVideoAddress } from '@/utils/publishedDemands'
+import { refundReasonSection, returnSection, shippedSection } from '@/utils/shopDemandDetail'
 
 export interface ShopDemandDetailQuery {
   item?: string
@@ -149,7 +150,7 @@ export function useShopDemandOrderDetail(options: ShopDemandDetailOptions = {}) 
   /** The demand's picture: a video plays in the popup, a picture opens alone. */
   function openMedia(): void {
     const file = textOf(item.value.image)
-    if (isVideoFile(file)) video.value = file
+    if (isVideoAddress(file)) video.value = file
     else previewPicture(textOf(item.value.poster_image))
   }
 
