@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import DetailPage from '@/pages/mine/myShop/shopDemandOrderDetail.vue'
 import { phoneStandIn } from '@/platform/phone'
+import { pictureViewerStandIn } from '@/platform/pictureViewer'
 import { encodeQueryRecord } from '@/utils/queryRecord'
 import type { DemandRecord } from '../../../server/data/demands'
 import { clipboard, currentPage, mountPage, net, requests, stack, standIn, storage, toastTexts, wait, type PageHandle } from '../../harness'
@@ -223,6 +224,6 @@ describe('contact and media', () => {
     expect(page.wrapper.find('video').attributes('src')).toBe(video)
     const picture = await openDetail(demand({ id: 9102, state: 2, shopinfo, pay }))
     await picture.tapElement('[data-testid="demand-media"]')
-    expect(picture.wrapper.find('[data-testid="picture-viewer"] img, [data-testid="picture-viewer"] image').attributes('src')).toBe('https://cos.example/d/water.jpg')
+    expect(pictureViewerStandIn.calls.at(-1)).toEqual({ urls: ['https://cos.example/d/water.jpg'], current: 'https://cos.example/d/water.jpg' })
   })
 })

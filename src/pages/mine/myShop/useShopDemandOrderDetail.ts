@@ -12,6 +12,7 @@ import { relativeTime } from '@/common/messageTimeFormart'
 import { ROUTES } from '@/constants/routes'
 import { STORAGE } from '@/constants/storage'
 import { phone } from '@/platform/phone'
+import { pictureViewer } from '@/platform/pictureViewer'
 import type { DemandOrder } from '@/types/demand'
 import type { Shop } from '@/types/shop'
 import {
@@ -50,8 +51,6 @@ export function useShopDemandOrderDetail(options: ShopDemandDetailOptions = {}) 
   const headerPicture = ref(demandHeaderPicture(undefined))
   const shopInfo = ref<Shop | null>(storedOwnShop())
   const video = ref('')
-  /** The picture shown alone over the page in the browser build; "" while none. */
-  const viewing = ref('')
   const grab = useAction()
   const agree = useAction()
   // Each order load counts; an answer older than the latest is dropped.
@@ -137,14 +136,9 @@ export function useShopDemandOrderDetail(options: ShopDemandDetailOptions = {}) 
     else if (action === 'refuse' && payId.value) open(ROUTES.shopDemandRefuse, { orderId: payId.value })
   }
 
+  /** The picture alone, full screen (the system viewer on the phone, the light one in the browser). */
   function previewPicture(url: string): void {
-    if (!url) return
-    // #ifdef APP-PLUS
-    uni.previewImage({ urls: [url], current: url })
-    // #endif
-    // #ifdef H5
-    viewing.value = url
-    // #endif
+    if (url) pictureViewer.show({ urls: [url], current: url })
   }
 
   /** The demand's picture: a video plays in the popup, a picture opens alone. */
@@ -171,7 +165,6 @@ export function useShopDemandOrderDetail(options: ShopDemandDetailOptions = {}) 
     buttons,
     busy: computed(() => grab.busy.value || agree.busy.value),
     video,
-    viewing,
     load,
     show,
     fetchOrder,
@@ -179,7 +172,6 @@ export function useShopDemandOrderDetail(options: ShopDemandDetailOptions = {}) 
     openMedia,
     previewPicture,
     closeVideo: () => (video.value = ''),
-    closePicture: () => (viewing.value = ''),
     copyNumber,
   }
 }
