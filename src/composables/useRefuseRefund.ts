@@ -3,6 +3,7 @@
 // posts in a row (the refusal, the terms), both events and back past the detail to the list.
 // What differs between the goods and the demand road is handed in as a `RefusalRoad`.
 import { ref } from 'vue'
+import { addDemandNegotiation, refuseDemandRefund } from '@/api/demand'
 import { getNegotiation, offerNegotiation, refuseRefund } from '@/api/refund'
 import { askToConfirm } from '@/common/confirm'
 import { $toast } from '@/common/helpers'
@@ -31,6 +32,8 @@ export interface RefusalRoad {
   offer(body: NegotiationOfferBody): Promise<ResponseEnvelope<unknown>>
   /** "取消并返回" beside "拒绝申请". */
   cancelButton: boolean
+  /** After the terms went out the fee field shows the price sent (−1 for an empty one). */
+  feeShowsSent: boolean
 }
 
 /** A goods order's refund: picture proof, prefilled fee, the terms only after an accepted refusal. */
@@ -41,6 +44,21 @@ export const GOODS_REFUSAL: RefusalRoad = {
   refusalGoesOn: (code) => code === 1,
   offer: offerNegotiation,
   cancelButton: false,
+  feeShowsSent: true,
+}
+
+/**
+ * A demand order's refund (named by its payment's id): picture or video proof, an empty fee, the
+ * terms also after a refusal answered 0 (one already recorded), and "取消并返回".
+ */
+export const DEMAND_REFUSAL: RefusalRoad = {
+  prefill: false,
+  proof: 'either',
+  refuse: (id, content, proof) => refuseDemandRefund({ id, shop_image: proof, shop_content: content }),
+  refusalGoesOn: (code) => code === 1 || code === 0,
+  offer: addDemandNegotiation,
+  cancelButton: true,
+  feeShowsSent: false,
 }
 
 export function useRefuseRefund(road: RefusalRoad) {
@@ -104,8 +122,9 @@ export function useRefuseRefund(road: RefusalRoad) {
       async () => {
         const first = await road.refuse(id, text, shown)
         if (!road.refusalGoesOn(first?.code)) return first
-        fee.value = String(termsPrice(fee.value))
-        return road.offer({ refund_id: id, price: fee.value, shop_image: shown, shop_content: text, operate: 'fixed' })
+        const price = String(termsPrice(fee.value))
+        if (road.feeShowsSent) fee.value = price
+        return road.offer({ refund_id: id, price, shop_image: shown, shop_content: text, operate: 'fixed' })
       },
       { loading: REFUSAL_TEXTS.loading, once: true },
     )

@@ -211,3 +211,40 @@ async function takenByAnotherShop(id: number): Promise<void> {
   const other = await ask.post(GRAB, { id, shop_id: 302 }, { user: 1002 })
   expect(other.code).toBe(1)
 }
+
+describe('shipping from a card', () => {
+  async function chooseStatus(page: PageHandle, name: string): Promise<void> {
+    await page.tapElement('[data-testid="ship-status"]')
+    await page.tap(name, { within: '[data-testid="ship-status-sheet"]' })
+    await page.tap('确定', { within: '[data-testid="ship-status-sheet"]' })
+  }
+
+  it('sends the popup\'s fields as `sendGoods` names them, says so and reloads; the next popup keeps the hint and number', async () => {
+    standIn().seed({
+      demands: [
+        demand({ id: 9030, state: 2, shopinfo, pay: { id: 8830, price: '30.00', pay_type: 'wechat', pay_time: 1 }, createtime: 1_700_000_100 }),
+        demand({ id: 9031, state: 2, shopinfo, pay: { id: 8831, price: '30.00', pay_type: 'wechat', pay_time: 1 }, createtime: 1_700_000_000 }),
+      ],
+    })
+    const page = await openList()
+    await page.tap('完成发货', { at: 0 })
+    expect(page.has('填写物流/发货信息')).toBe(true)
+    await chooseStatus(page, '正在办')
+    await page.tapElement('[data-testid="ship-hint-box"]')
+    await page.fill('如:发货五分钟后不能退款', '到店自取')
+    await page.tapElement('[data-testid="ship-proof-box"]')
+    await page.fill('请输入快递单号', 'ZT001')
+    const listed = requests(LIST).length
+    await page.tapElement('[data-testid="ship-confirm"]')
+    expect(requests('korvamart.shop/sendGoods').map((r) => r.body)).toEqual([
+      { order_id: 9030, express_name: '到店自取', express_no: 'ZT001', remarks: '正在办', express_image: '' },
+    ])
+    expect(toastTexts()).toContain('完成发货')
+    expect(requests(LIST).length).toBe(listed + 1)
+    expect(cards(page)[0].text()).toContain('已发货')
+    await page.tap('完成发货')
+    expect(page.field('请选择订单状态').element.value).toBe('')
+    expect(page.field('如:发货五分钟后不能退款').element.value).toBe('到店自取')
+    expect(page.field('请输入快递单号').element.value).toBe('ZT001')
+  })
+})

@@ -206,6 +206,35 @@ describe('the bar of a refund request', () => {
   })
 })
 
+describe('shipping from the detail', () => {
+  it('ships with the chosen status and goes back to the list', async () => {
+    const page = await openDetail(demand({ state: 2, shopinfo, pay }))
+    await page.tap('完成发货')
+    await page.tapElement('[data-testid="ship-status"]')
+    await page.tap('已准备好', { within: '[data-testid="ship-status-sheet"]' })
+    await page.tap('确定', { within: '[data-testid="ship-status-sheet"]' })
+    await page.tapElement('[data-testid="ship-confirm"]')
+    expect(requests('korvamart.shop/sendGoods').map((r) => r.body)).toEqual([
+      { order_id: 9100, express_name: '', express_no: '', remarks: '已准备好', express_image: '' },
+    ])
+    expect(toastTexts()).toContain('完成发货')
+    expect(stack()).toEqual([LIST_ROUTE])
+  })
+
+  it('a refused shipment says why, closes the popup and stays', async () => {
+    const page = await openDetail(demand({ state: 2, shopinfo, pay }))
+    net.answer('korvamart.shop/sendGoods', 200, { code: 0, msg: '订单当前状态不能这样操作', data: null }, { once: true })
+    await page.tap('完成发货')
+    await page.tapElement('[data-testid="ship-status"]')
+    await page.tap('已发货', { within: '[data-testid="ship-status-sheet"]' })
+    await page.tap('确定', { within: '[data-testid="ship-status-sheet"]' })
+    await page.tapElement('[data-testid="ship-confirm"]')
+    expect(toastTexts()).toContain('订单当前状态不能这样操作')
+    expect(page.has('填写物流/发货信息')).toBe(false)
+    expect(currentPage().route).toBe('pages/mine/myShop/shopDemandOrderDetail')
+  })
+})
+
 describe('contact and media', () => {
   it('chats with and dials the publisher', async () => {
     phoneStandIn.script({ notice: false })

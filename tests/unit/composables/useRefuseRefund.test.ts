@@ -20,6 +20,7 @@ function demandLikeRoad(first: ResponseEnvelope<unknown>, second: ResponseEnvelo
       return second
     },
     cancelButton: true,
+    feeShowsSent: false,
   }
   return { road, sent }
 }

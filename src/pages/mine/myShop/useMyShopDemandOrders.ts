@@ -9,6 +9,7 @@ import { open } from '@/common/navigation'
 import { storedOwnShop } from '@/common/ownShop'
 import { useAction } from '@/composables/useAction'
 import { usePagedList } from '@/composables/usePagedList'
+import { useShipForm } from '@/composables/useShipForm'
 import { ROUTES } from '@/constants/routes'
 import { phone } from '@/platform/phone'
 import type { ResponseEnvelope, PagedList } from '@/types/api'
@@ -24,12 +25,7 @@ export const GRAB_DONE = '抢单成功'
 /** Nothing is asked without an own shop: the list stays empty. */
 const NO_SHOP: ResponseEnvelope<PagedList<DemandOrder>> = { code: 1, msg: '', data: { data: [], total: 0, current_page: 1, last_page: 1 } }
 
-export interface ShopDemandOrdersOptions {
-  /** "完成发货" on a card: the page's ship popup takes the order. */
-  ship?: (order: DemandOrder) => void
-}
-
-export function useMyShopDemandOrders(options: ShopDemandOrdersOptions = {}) {
+export function useMyShopDemandOrders() {
   const tabIndex = ref(0)
   const grab = useAction()
 
@@ -44,6 +40,8 @@ export function useMyShopDemandOrders(options: ShopDemandOrdersOptions = {}) {
   }
 
   const orders = usePagedList<DemandOrder>(fetchPage)
+  // one popup for every order shipped from the list; a shipment reloads it
+  const ship = useShipForm({ road: 'sendGoods', onShipped: () => void reload() })
 
   /** Page 1 of the current tab, the list emptied first. */
   function reload(): Promise<boolean> {
@@ -86,13 +84,14 @@ export function useMyShopDemandOrders(options: ShopDemandOrdersOptions = {}) {
     if (action === 'grab') void grabOrder(order)
     else if (action === 'chat') open(ROUTES.tuiChat, { conversationID: `C2C${textOf(order.user_id)}` })
     else if (action === 'call' && textOf(order.mobile)) void phone.call(textOf(order.mobile))
-    else if (action === 'ship') options.ship?.(order)
+    else if (action === 'ship') ship.open(order.id)
   }
 
   return {
     tabIndex,
     orders,
     grabbing: grab.busy,
+    ship,
     reload,
     selectTab,
     pullDown,

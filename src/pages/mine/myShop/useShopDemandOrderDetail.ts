@@ -8,6 +8,7 @@ import { $toast } from '@/common/helpers'
 import { back, open, whileOnTop } from '@/common/navigation'
 import { storedOwnShop } from '@/common/ownShop'
 import { useAction } from '@/composables/useAction'
+import { useShipForm } from '@/composables/useShipForm'
 import { relativeTime } from '@/common/messageTimeFormart'
 import { ROUTES } from '@/constants/routes'
 import { STORAGE } from '@/constants/storage'
@@ -36,16 +37,11 @@ export interface ShopDemandDetailQuery {
   item?: string
 }
 
-export interface ShopDemandDetailOptions {
-  /** "完成发货": the page's ship popup takes the order. */
-  ship?: (order: Partial<DemandOrder>) => void
-}
-
 function isRecord(value: unknown): value is Partial<DemandOrder> {
   return !!value && typeof value === 'object' && !Array.isArray(value) && textOf((value as Partial<DemandOrder>).id) !== ''
 }
 
-export function useShopDemandOrderDetail(options: ShopDemandDetailOptions = {}) {
+export function useShopDemandOrderDetail() {
   const item = ref<Partial<DemandOrder>>({})
   const unreadable = ref(false)
   const headerPicture = ref(demandHeaderPicture(undefined))
@@ -53,6 +49,8 @@ export function useShopDemandOrderDetail(options: ShopDemandDetailOptions = {}) 
   const video = ref('')
   const grab = useAction()
   const agree = useAction()
+  // after a shipment the list below shows the order as it now stands
+  const ship = useShipForm({ road: 'sendGoods', onShipped: (here) => back(1, { when: here }) })
   // Each order load counts; an answer older than the latest is dropped.
   let loads = 0
 
@@ -131,7 +129,7 @@ export function useShopDemandOrderDetail(options: ShopDemandDetailOptions = {}) 
     if (action === 'grab') void grabOrder()
     else if (action === 'chat') open(ROUTES.tuiChat, { conversationID: `C2C${textOf(order.user_id)}` })
     else if (action === 'call' && textOf(order.mobile)) void phone.call(textOf(order.mobile))
-    else if (action === 'ship') options.ship?.(order)
+    else if (action === 'ship' && order.id !== undefined) ship.open(order.id)
     else if (action === 'agree') void agreeRefund()
     else if (action === 'refuse' && payId.value) open(ROUTES.shopDemandRefuse, { orderId: payId.value })
   }
@@ -164,6 +162,7 @@ export function useShopDemandOrderDetail(options: ShopDemandDetailOptions = {}) 
     returned,
     buttons,
     busy: computed(() => grab.busy.value || agree.busy.value),
+    ship,
     video,
     load,
     show,
