@@ -20,7 +20,7 @@ import { textOf } from '@/utils/loose'
 
 export const TAB_LABELS = SHOP_DEMAND_TABS.map((tab) => tab.label)
 
-export const GRAB_DONE = '抢单成功'
+const GRAB_DONE = '抢单成功'
 
 /** Nothing is asked without an own shop: the list stays empty. */
 const NO_SHOP: ResponseEnvelope<PagedList<DemandOrder>> = { code: 1, msg: '', data: { data: [], total: 0, current_page: 1, last_page: 1 } }
