@@ -9,6 +9,7 @@ import { parseMultipart } from './multipart'
 import { AMAP_PREFIX, amapHandler, answerAmap } from './amap'
 import { ChatSocketHub } from './chatSocket'
 import { SEGMENT_PATHNAME, answerSegment } from './segment'
+import { fixedPicture } from './data/pictures'
 import { PROVIDER_NOTICE_PATHNAME, answerProviderNotice } from './routes/pay'
 import { sendBody } from './compress'
 import type { ResponseEnvelope } from '../src/types/api'
@@ -230,10 +231,12 @@ export class StandIn {
       }
       if (pathname.startsWith('/cos/files/') && req.method === 'GET') {
         const key = decodeURIComponent(pathname.slice('/cos/files/'.length))
-        const object = this.objectAt(key)
+        const object = this.objectAt(key) ?? fixedPicture(key)
         if (!object) return sendText(res, 404, 'NoSuchKey')
         // Uploaded files are shown as pictures and videos; opened on their own they never run script.
+        // Any origin may read them (a canvas draws the poster's background from here).
         res.writeHead(200, {
+          'Access-Control-Allow-Origin': '*',
           'Content-Type': object.type,
           'Content-Length': object.content.length,
           'X-Content-Type-Options': 'nosniff',

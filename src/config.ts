@@ -73,6 +73,9 @@ export const SOUND_URL = read('VITE_SOUND_URL', `${API_ORIGIN}/static/notice.mp3
 /** Object-storage address under which the chat's alert sounds lie (`/assets/addons/korvamart/voice/*.mp3`). */
 export const SOUND_OSS = read('VITE_SOUND_OSS', API_ORIGIN).replace(/\/+$/, '')
 
+/** The invite poster's fixed background picture on the image host (served with CORS: a canvas draws it). */
+export const POSTER_BACKGROUND_URL = read('VITE_POSTER_BACKGROUND', `${API_ORIGIN}/cos/files/samples/share-poster.svg`)
+
 /** Build version code that the H5 target reports (the phone reads its own). */
 export const H5_VERSION_CODE = Number(read('VITE_APP_VERSION_CODE', '100'))
 

@@ -5,6 +5,7 @@ import { defineDomain } from '../domain'
 import { bucket, type LoggedRequest, type State } from '../state'
 import type { RouteTable } from '../types'
 import type { AppConfig, VersionEntry } from '../../src/types/app'
+import { SERVICE_QR_KEY } from '../data/pictures'
 import type { VipIndex } from '../../src/types/vip'
 import type { VipGrade } from '../../src/types/pay'
 
@@ -39,7 +40,14 @@ export function appConfigOf(state: State): AppConfig {
 }
 
 const routes: RouteTable = {
-  'common/getConfig': { method: 'GET', handle: ({ state }) => ok(appConfigOf(state)) },
+  'common/getConfig': {
+    method: 'GET',
+    // Without a seeded picture the service QR code is the stand-in's own.
+    handle: ({ state, origin }) => {
+      const config = appConfigOf(state)
+      return ok<AppConfig>({ ...config, wx_code: config.wx_code || `${origin}/cos/files/${SERVICE_QR_KEY}` })
+    },
+  },
   'user/app_version': { method: 'GET', handle: ({ state }) => ok(appState(state).reviewText) },
   'korvamart.vip/index': {
     method: 'GET',

@@ -393,6 +393,22 @@ function putPostsOf(state: State, byUser: Record<number, PostRecord[]>, origin: 
   }
 }
 
+/** Every post as kept (the user centre's favourites and history read them). */
+export function allPosts(state: State, origin: string): readonly PostRecord[] {
+  return postsState(state, origin).posts
+}
+
+/** The ids of the posts a user viewed, the latest first. */
+export function viewedPostIds(state: State, origin: string, userId: number): number[] {
+  return (postsState(state, origin).views.get(userId) ?? []).map((view) => view.id).reverse()
+}
+
+/** Makes these the posts a user viewed, the first given the latest (seeding). */
+export function setViewedPosts(state: State, origin: string, userId: number, postIds: number[]): void {
+  const time = now()
+  postsState(state, origin).views.set(userId, postIds.slice().reverse().map((id, at) => ({ id, time: time - postIds.length + at })))
+}
+
 export const convenience = defineDomain({
   routes,
   seed: {

@@ -23,6 +23,7 @@ import { money } from './money'
 import { shopGoods } from './shopGoods'
 import { checkout } from './checkout'
 import { shipping } from './shipping'
+import { usercentre } from './usercentre'
 
 // One domain per line, so that parallel work adds lines instead of editing one.
 export const { routes, seeders, readers } = composeDomains({
@@ -48,6 +49,7 @@ export const { routes, seeders, readers } = composeDomains({
   shopGoods,
   checkout,
   shipping,
+  usercentre,
 })
 
 /** What `standIn.seed(...)` takes. */

@@ -30,6 +30,10 @@ export interface PagedListState<T> {
   list: Ref<T[]>
   /** The last page whose answer was applied (0 before the first). */
   page: Readonly<Ref<number>>
+  /** `total` of the last answer applied (0 before the first). */
+  total: Readonly<Ref<number>>
+  /** `last_page` of the last answer applied (1 before the first). */
+  lastPage: Readonly<Ref<number>>
   status: Ref<LoadMoreStatus>
   /** An answer has been applied since the last reset. */
   loaded: Readonly<Ref<boolean>>
@@ -60,6 +64,8 @@ export function usePagedList<T>(fetch: PageFetcher<T>, options: PagedListOptions
   const page = ref(0)
   const status = ref<LoadMoreStatus>('more')
   const loaded = ref(false)
+  const total = ref(0)
+  const lastPageSeen = ref(1)
   const isEmpty = computed(() => loaded.value && list.value.length === 0)
 
   // Each reset (and each reload) opens a new load; answers carry the load they belong to.
@@ -77,6 +83,8 @@ export function usePagedList<T>(fetch: PageFetcher<T>, options: PagedListOptions
     startLoad()
     list.value = []
     page.value = 0
+    total.value = 0
+    lastPageSeen.value = 1
     loaded.value = false
     status.value = 'loading'
   }
@@ -120,6 +128,8 @@ export function usePagedList<T>(fetch: PageFetcher<T>, options: PagedListOptions
     list.value = merge(list.value, rows, target === 1)
     page.value = target
     loaded.value = true
+    total.value = Number(answer.data.total) || 0
+    lastPageSeen.value = Number(answer.data.last_page) || target
     if (options.pagesBy === 'lastPage') {
       lastPage = Number(answer.data.last_page) || target
       status.value = Number(answer.data.total) > 0 ? 'more' : 'noMore'
@@ -188,5 +198,5 @@ export function usePagedList<T>(fetch: PageFetcher<T>, options: PagedListOptions
     return ask(page.value + 1, load)
   }
 
-  return { list, page, status, loaded, isEmpty, reset, refresh, renew, restart, reload, loadMore }
+  return { list, page, total, lastPage: lastPageSeen, status, loaded, isEmpty, reset, refresh, renew, restart, reload, loadMore }
 }

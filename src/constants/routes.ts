@@ -98,6 +98,8 @@ export const ROUTES = {
   myPublish: 'pages/mine/myPublish',
   agent: 'pages/mine/agent',
   shareIndex: 'pages/mine/share/index',
+  shareCode: 'pages/mine/share/code/index',
+  shareList: 'pages/mine/share/list/index',
   myCollection: 'pages/mine/myCollection',
   browsingHistory: 'pages/mine/browsingHistory/browsingHistory',
   connectService: 'pages/mine/connectService',
