@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { isHTMLTag, isMathMLTag, isSVGTag } from '@vue/shared'
 import { ifdefPlugin } from './tests/harness/ifdef'
 import { lazyImportPlugin } from './tests/harness/lazyImport'
+import { renderjsPlugin } from './tests/harness/renderjs'
 import { BUILTIN_TAG_NAMES } from './tests/harness/builtinTags'
 import { pageRoutesDefine } from './scripts/pageTable'
 
@@ -19,6 +20,7 @@ export default defineConfig({
   plugins: [
     ifdefPlugin(),
     lazyImportPlugin(),
+    renderjsPlugin(),
     vue({
       include: [/\.vue$/, /\.nvue$/],
       template: { compilerOptions: { whitespace: 'condense', isNativeTag } },
