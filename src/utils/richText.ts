@@ -57,7 +57,8 @@ const filter = new FilterXSS({
   whiteList: ALLOWED,
   // Unknown tags are removed (not shown as text); script and style bodies go with them.
   stripIgnoreTag: true,
-  stripIgnoreTagBody: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'noscript', 'template'],
+  // (void tags such as embed and frame have no body: stripping the tag is enough)
+  stripIgnoreTagBody: ['script', 'style', 'iframe', 'frameset', 'object', 'noscript', 'template'],
   allowCommentTag: false,
   safeAttrValue(tag, name, value, cssFilter) {
     const trimmed = value.trim()
