@@ -3,7 +3,7 @@
 // do the `change:` bindings that feed it; the page's own logic stays under test.
 import type { Plugin } from 'vite'
 
-const RENDER_SCRIPT = /<script\b[^>]*\blang=["']renderjs["'][^>]*>[\s\S]*?<\/script>/g
+const RENDER_SCRIPT = /<script\s[^>]*lang=["']renderjs["'][^>]*>[\s\S]*?<\/script>/g
 const CHANGE_BINDING = /\s:change:[\w-]+="[^"]*"/g
 
 export function stripRenderjs(code: string): string {
