@@ -37,6 +37,8 @@ function offerDownload(source: string, name: string): void {
     link.href = source
     link.download = name
     link.rel = 'noopener'
+    // A browser ignores `download` for another origin's address and would open it in place of the app.
+    if (!source.startsWith('data:')) link.target = '_blank'
     link.style.display = 'none'
     document.body.appendChild(link)
     link.click()
