@@ -132,7 +132,7 @@ describe('the tutorial', () => {
     await app.tap('3.如何联系客服？')
     await app.waitForText('拨打客服电话或保存客服二维码添加微信。', { exact: false })
     await app.waitForText(/在首页点击底部中间的/, { exact: false })
-    const html = await app.page.locator('uni-rich-text').evaluateAll((nodes) => nodes.map((node) => node.innerHTML).join(''))
+    const html = await app.page.locator('.rich-content').evaluateAll((nodes) => nodes.map((node) => node.innerHTML).join(''))
     expect(html).not.toMatch(/<script|<iframe|onclick|onerror|javascript:/i)
     expect(app.pageErrors).toEqual([])
   })

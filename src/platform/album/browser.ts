@@ -1,5 +1,5 @@
-// The browser has no photo album: the stand-in keeps the named file, offers it as a download and
-// says so on screen. Scripted, it can also stop where the phone's save may stop.
+// The browser has no photo album: the stand-in keeps the named file, offers a drawn picture as a
+// download and says so on screen. Scripted, it can also stop where the phone's save may stop.
 import { defineStandIn } from '@/platform/standIn'
 import { logDebug } from '@/utils/log'
 import type { AlbumPlatform, AlbumSaveOutcome } from './types'
@@ -26,19 +26,18 @@ export const albumStandIn = defineStandIn<AlbumScript, AlbumStandInCall[]>({
 
 export const STAND_IN_ALBUM_TITLE = '相册演示'
 
-export function standInAlbumText(name: string): string {
-  return `演示环境：浏览器没有相册，图片已作为文件 ${name} 下载`
+/** What the stand-in says: a drawn picture is offered as a download; a picture at an address is left to the browser's own menu. */
+export function standInAlbumText(name: string, offered = true): string {
+  return offered ? `演示环境：浏览器没有相册，图片已作为文件 ${name} 下载` : '演示环境：浏览器没有相册，图片未存入相册，可用浏览器的菜单另存图片'
 }
 
+/** Offers a drawn picture (a data address) as a download: it never leaves the page, so no other origin is asked. */
 function offerDownload(source: string, name: string): void {
   if (typeof document === 'undefined') return
   try {
     const link = document.createElement('a')
     link.href = source
     link.download = name
-    link.rel = 'noopener'
-    // A browser ignores `download` for another origin's address and would open it in place of the app.
-    if (!source.startsWith('data:')) link.target = '_blank'
     link.style.display = 'none'
     document.body.appendChild(link)
     link.click()
@@ -55,9 +54,10 @@ export function browserAlbum(): AlbumPlatform {
     if (outcome !== 'saved') return Promise.resolve(outcome)
     const name = nextName()
     albumStandIn.calls.push({ name, source })
-    logDebug('[stand-in] album: the browser has none, the picture is offered as a download')
-    offerDownload(source, name)
-    if (notice) uni.showModal({ title: STAND_IN_ALBUM_TITLE, content: standInAlbumText(name), showCancel: false })
+    const offered = source.startsWith('data:')
+    logDebug('[stand-in] album: the browser has none')
+    if (offered) offerDownload(source, name)
+    if (notice) uni.showModal({ title: STAND_IN_ALBUM_TITLE, content: standInAlbumText(name, offered), showCancel: false })
     return Promise.resolve('saved')
   }
   return {

@@ -74,11 +74,6 @@ describe('the tutorial', () => {
     { title: '怎么入驻', content: '营业执照' },
   ]
 
-  /** What the shown rich-text controls were handed (the harness draws none of it). */
-  function richTexts(page: PageHandle): unknown[] {
-    return page.wrapper.findAllComponents({ name: 'rich-text' }).map((node) => node.props('nodes'))
-  }
-
   it('numbers the entries, all closed; opening the second leaves the others as they are', async () => {
     standIn().seed({ tutorial: entries })
     const page = await mountPage(Tutorial)
@@ -86,19 +81,25 @@ describe('the tutorial', () => {
     expect(page.wrapper.findAll('[aria-expanded="true"]')).toHaveLength(0)
     await page.tap('2.怎么邀请')
     expect(page.wrapper.findAll('[aria-expanded="true"]')).toHaveLength(1)
-    expect(richTexts(page)).toEqual(['<p>用海报</p>'])
+    expect(page.has('用海报')).toBe(true)
+    expect(page.has('点发布')).toBe(false)
     await page.tap('3.怎么入驻')
     expect(page.has('营业执照')).toBe(true)
     await page.tap('2.怎么邀请')
-    expect(richTexts(page)).toEqual([])
+    expect(page.has('用海报')).toBe(false)
     expect(page.has('营业执照')).toBe(true)
   })
 
-  it('hands rich-text only what the sanitiser keeps', async () => {
-    standIn().seed({ tutorial: [{ title: '坏的', content: JSON.stringify('<p onclick="x()">好</p><script>alert(1)</script><iframe src="https://x"></iframe>') }] })
+  it('shows only what the sanitiser keeps, and a link only as its text', async () => {
+    const hostile = '<p onclick="x()">好</p><script>alert(1)</script><iframe src="https://x"></iframe><a href="https://x.example/">看这里</a><img src="data:image/png;base64,iVBORw0KGgo=" alt="示意图" onerror="e()">'
+    standIn().seed({ tutorial: [{ title: '坏的', content: JSON.stringify(hostile) }] })
     const page = await mountPage(Tutorial)
     await page.tap('1.坏的')
-    expect(richTexts(page)).toEqual(['<p>好</p>'])
+    expect(page.has('好')).toBe(true)
+    expect(page.has('看这里')).toBe(true)
+    const shown = page.wrapper.find('.rich-content')
+    expect(shown.findAll('script, iframe, a, [onclick], [onerror], [href]')).toHaveLength(0)
+    expect(shown.find('img').attributes()).toMatchObject({ src: 'data:image/png;base64,iVBORw0KGgo=', alt: '示意图' })
   })
 
   it.each([
