@@ -62,8 +62,8 @@ describe('merchant onboarding', () => {
     await app.waitForText(/河南省 郑州市/, { exact: false })
     await app.fill('如小区、楼栋号、单元室、门牌号等', '东大街18号')
     await app.fill('请输入联系号码', '13838110006')
-    await app.tapElement('.uni-date')
-    await app.visible('.uni-calendar-item__weeks-box-item').filter({ hasText: /^\s*15\s*$/ }).first().click()
+    await app.page.getByLabel('营业执照有效时间').fill('2031-05-15') // the browser's date input
+    await app.waitForText('2031-05-15')
 
     await uploadPicture('tile-image', 'front.png', [200, 80, 80])
     await uploadPicture('tile-f_image', 'back.png', [80, 200, 80])

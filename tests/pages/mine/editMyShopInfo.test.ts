@@ -15,7 +15,7 @@ import {
   useClock,
   type PageHandle,
 } from '../../harness'
-import { completeApplication, picture, pickTime } from '../fixtures/shopProfile'
+import { browserCalendar, completeApplication, pickDay, picture, pickTime } from '../fixtures/shopProfile'
 
 const GEOCODE = '/amap/v3/geocode/geo'
 const MY_SHOP = 'pages/mine/myShop/myShop'
@@ -101,11 +101,11 @@ describe('profile editing', () => {
     await page.hide()
     await page.show()
     expect(page.has('2031-03-15')).toBe(true)
-    expect(page.wrapper.find('uni-calendar').attributes('data-open')).toBe('false')
+    const calendar = browserCalendar()
+    expect(calendar.opened()).toBe(false)
     await page.tap('资质有效时间')
-    expect(page.wrapper.find('uni-calendar').attributes('data-open')).toBe('true')
-    page.kit('uni-calendar').emit('confirm', { fulldate: '2031-4-2' })
-    await page.flush()
+    expect(calendar.opened()).toBe(true)
+    await pickDay(page, '2031-04-02')
     await page.hide()
     await page.show()
     expect(page.has('2031-04-02')).toBe(true)
@@ -114,12 +114,11 @@ describe('profile editing', () => {
   })
 
   it.each([
-    ['today (its midnight has passed)', '2030-6-1', '请确认您的资质有效期'],
-    ['tomorrow', '2030-6-2', null],
+    ['today (its midnight has passed)', '2030-06-01', '请确认您的资质有效期'],
+    ['tomorrow', '2030-06-02', null],
   ])('a validity date of %s', async (_, day, message) => {
     const page = await openEditor()
-    page.kit('uni-calendar').emit('confirm', { fulldate: day })
-    await page.flush()
+    await pickDay(page, day)
     await saveAndConfirm(page)
     expect(toastTexts()).toEqual(message ? [message] : [])
     expect(posted()).toHaveLength(message ? 0 : 1)
