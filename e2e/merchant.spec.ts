@@ -12,9 +12,13 @@ function mp4File(): Buffer {
   return Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(64)])
 }
 
-async function confirmPickerAt(placeholder: string): Promise<void> {
-  await app.tap(placeholder)
-  await app.tapElement('.uni-picker-action-confirm')
+/** The browser's own time and type fields of the shop form, by their names. */
+async function setTime(name: string, time: string): Promise<void> {
+  await app.page.getByLabel(name).fill(time)
+}
+
+async function chooseFirstType(): Promise<void> {
+  await app.page.getByLabel('商户类型', { exact: true }).selectOption({ index: 1 }) // the first type; 0 is "none yet"
 }
 
 /** One picture into a single tile (`tile-<field>`) or a list (`list-<name>`), until it shows. */
@@ -51,9 +55,9 @@ describe('merchant onboarding', () => {
     await app.waitForRoute(FORM)
 
     await app.fill('请输入商户名称', '小赵面馆')
-    await confirmPickerAt('开始时间')
-    await confirmPickerAt('结束时间')
-    await confirmPickerAt('请选择商户类型')
+    await setTime('商户营业时间 开始时间', '00:00')
+    await setTime('商户营业时间 结束时间', '00:00')
+    await chooseFirstType()
     await app.waitForText('面馆')
     await app.fill('请输入商户标签', '面食,小吃')
     await app.tap('请选择商户地址')
