@@ -46,6 +46,16 @@ async function addPicture(page: PageHandle, at: number, path: string): Promise<v
   await page.flush()
 }
 
+/** The stars a line shows chosen (its lit radio reads "N星"). */
+function starsOf(page: PageHandle, at: number): string | undefined {
+  return lineCard(page, at).find('[role="radio"][aria-checked="true"]').attributes('aria-label')
+}
+
+async function rate(page: PageHandle, at: number, score: number): Promise<void> {
+  await lineCard(page, at).find(`[role="radio"][aria-label="${score}星"]`).trigger('click')
+  await page.flush()
+}
+
 async function write(page: PageHandle, texts: string[]): Promise<void> {
   for (const [at, text] of texts.entries()) {
     const area = lineCard(page, at).find('textarea')
@@ -60,7 +70,7 @@ describe('the lines', () => {
     expect(requests('korvamart.order/getOrderInfo').map((r) => r.query)).toEqual([{ id: '97', user_id: '1001' }])
     expect(page.wrapper.findAll('[data-testid="comment-line"]')).toHaveLength(2)
     for (const at of [0, 1]) {
-      expect(page.kit('uni-rate', at).props.modelValue).toBe(5)
+      expect(starsOf(page, at)).toBe('5星')
       expect(lineCard(page, at).text()).toContain('非常满意')
     }
   })
@@ -78,8 +88,7 @@ describe('the lines', () => {
     [4, '满意'],
   ])('%i stars read "%s"', async (score, word) => {
     const page = await open()
-    page.kit('uni-rate', 1).emit('change', { value: score })
-    await page.flush()
+    await rate(page, 1, score)
     expect(lineCard(page, 1).text()).toContain(word)
     expect(lineCard(page, 0).text()).toContain('非常满意')
   })
@@ -117,7 +126,7 @@ describe('posting', () => {
   it('posts every line with its stars\' state and pictures and the fixed shop part, then tells the detail and goes back', async () => {
     const page = await open()
     await write(page, ['油很香', '日期有点旧'])
-    page.kit('uni-rate', 1).emit('change', { value: 3 })
+    await rate(page, 1, 3)
     await addPicture(page, 1, '/DCIM/milk.jpg')
     await page.tap('发表评价')
     const [sent] = requests(COMMENT)
