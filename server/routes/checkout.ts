@@ -13,7 +13,7 @@ import type { GoodsOrder } from '../../src/types/order'
 import type { DemandRecord } from '../data/demands'
 import { timeText } from '../data/orders'
 import { addressesOf } from './address'
-import { demandsOf, settleDemandPayment } from './demand'
+import { demandsOf, settleTakenDemand } from './demand'
 import { ordersIn } from './order'
 import { charge, toFen } from './pay'
 import { goodsById, shopsOf } from './shop'
@@ -250,13 +250,6 @@ function settleGoods(ids: number[], provider: string, origin: string) {
   }
 }
 
-function settleDemand(id: number, fen: number, provider: string) {
-  return (state: State): void => {
-    const demand = demandsOf(state).find((d) => d.id === id)
-    if (demand && demand.state === 1) settleDemandPayment(state, demand, fen, provider)
-  }
-}
-
 function payment(ctx: ApiContext): ResponseEnvelope {
   const me = ctx.user as SeedUser
   const payToken = checkoutState(ctx.state).payTokens.find((t) => t.token === text(ctx.body.token) && t.user_id === me.id)
@@ -269,7 +262,7 @@ function payment(ctx: ApiContext): ResponseEnvelope {
     const demand = payableDemandOf(ctx, me, ids[0])
     if (!demand) return fail('订单当前不可支付')
     const fen = toFen(demand.price) as number
-    return charge(ctx, { subject: 'demand', subject_id: demand.id, fen, onPaid: settleDemand(demand.id, fen, provider) }, yuan(fen), provider, true)
+    return charge(ctx, { subject: 'demand', subject_id: demand.id, fen, onPaid: settleTakenDemand(demand.id, fen, provider) }, yuan(fen), provider, true)
   }
   const orders = ids.map((id) => unpaidOrderOf(ctx, me, id))
   if (orders.some((o) => !o)) return fail('订单当前不可支付')

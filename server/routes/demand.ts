@@ -396,6 +396,14 @@ export function settleDemandPayment(state: State, record: DemandRecord, fen: num
   record.pay = { id: nextId(state), price: (fen / 100).toFixed(2), pay_type: provider === 'wechat' ? 'wechat' : 'alipay', pay_time: now(), reason: '', user_image: '' }
 }
 
+/** The provider's notice of a demand's payment, for a demand still taken (state 1) when it comes. */
+export function settleTakenDemand(id: number, fen: number, provider: string): (state: State) => void {
+  return (state) => {
+    const record = demandsOf(state).find((d) => d.id === id)
+    if (record && record.state === 1) settleDemandPayment(state, record, fen, provider)
+  }
+}
+
 /** The provider's notice of a refund fee: the return details go on the terms, which count as paid. */
 export function settleDemandFee(record: DemandRecord, details: NonNullable<ReturnType<typeof returnDetails>>): void {
   if (!record.refunddetail) return

@@ -14,7 +14,7 @@ import type { PayOrderInfo, PayProviderName, WxPayParams } from '../../src/types
 import { appConfigOf, vipGrades } from './app'
 import { applicationOfShop, isApproved } from './application'
 import { setShopPin, shopsOf } from './shop'
-import { demandsOf, negotiationForReturn, returnDetails, settleDemandFee, settleDemandPayment } from './demand'
+import { demandsOf, negotiationForReturn, returnDetails, settleDemandFee, settleTakenDemand } from './demand'
 
 export type PaymentSubject = 'deposit' | 'vip' | 'demand' | 'demand_refund_fee' | 'refund_fee' | 'post_stick' | 'shop_stick' | 'goods_order'
 
@@ -241,10 +241,12 @@ function payForShop(ctx: ApiContext): ResponseEnvelope {
   if (int(application.ispay) === 1) return fail('保证金已缴纳，无需重复支付')
   const fen = toFen(appConfigOf(ctx.state).bzj_price)
   if (fen === null || fen === 0) return fail('无需缴纳保证金')
-  const answer = charge(ctx, { subject: 'deposit', subject_id: shopId, fen }, ctx.body.money, ctx.body.type, true)
-  // The deposit counts as paid once its order info is out; it does not wait for the provider's notice.
-  if (answer.code === 1) application.ispay = 1
-  return answer
+  // paid on the provider's notice, as every other payment
+  const onPaid = (state: State): void => {
+    const now = applicationOfShop(state, shopId)
+    if (now) now.ispay = 1
+  }
+  return charge(ctx, { subject: 'deposit', subject_id: shopId, fen, onPaid }, ctx.body.money, ctx.body.type, true)
 }
 
 function openVip(ctx: ApiContext): ResponseEnvelope {
@@ -262,11 +264,7 @@ function payDemand(ctx: ApiContext): ResponseEnvelope {
   if (!demand) return fail('需求不存在')
   if (demand.state !== 1) return fail('该需求当前不可支付')
   const fen = toFen(demand.price) as number
-  const provider = text(ctx.body.pay_type)
-  const onPaid = (state: State): void => {
-    const now = demandsOf(state).find((d) => d.id === id)
-    if (now && now.state === 1) settleDemandPayment(state, now, fen, provider)
-  }
+  const onPaid = settleTakenDemand(demand.id, fen, text(ctx.body.pay_type))
   return charge(ctx, { subject: 'demand', subject_id: demand.id, fen, onPaid }, ctx.body.price, ctx.body.pay_type, false)
 }
 
@@ -299,10 +297,13 @@ function stick(subject: 'post_stick' | 'shop_stick') {
     if (subject === 'shop_stick' && !shop) return fail('店铺不存在')
     const perDay = pinFenPerDay(ctx.state, user)
     if (perDay === null) return fail('您的会员等级置顶免费，无需支付')
-    const answer = charge(ctx, { subject, subject_id: id, fen: perDay * PIN_DAYS }, ctx.body.price, ctx.body.pay_type, false)
-    // as with the deposit, the shop's pin counts as paid once the order info is out, before any notice
-    if (answer.code === 1 && shop) setShopPin(shop, 1)
-    return answer
+    const onPaid = shop
+      ? (state: State): void => {
+          const now = shopsOf(state, ctx.origin).find((s) => s.id === id)
+          if (now) setShopPin(now, 1)
+        }
+      : undefined
+    return charge(ctx, { subject, subject_id: id, fen: perDay * PIN_DAYS, onPaid }, ctx.body.price, ctx.body.pay_type, false)
   }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { PROVIDER_NOTICE_PATHNAME } from '../../server/routes/pay'
 import { ask, standIn } from '../harness'
 import { completeApplication } from '../pages/fixtures/shopApplications'
 
@@ -69,9 +70,12 @@ describe('the review', () => {
     expect((await ask.get('korvamart.shop/apply', {}, { user: 1004 })).data).toMatchObject({ verify: 4, refuse: '门头照片缺失' })
   })
 
-  it('counts the deposit as paid once its payment is asked, and refuses a second one', async () => {
+  it('counts the deposit as paid on the provider\'s notice, and refuses a second one', async () => {
     const pay = () => ask.post('korvamart.pay/payforshop', { shop_id: 301, money: '500.00', method: 'app', type: 'alipay' }, { user: 1001 })
-    expect((await pay()).code).toBe(1)
+    const asked = await pay()
+    expect(asked.code).toBe(1)
+    expect(stored(1001)).toMatchObject({ ispay: 0 })
+    expect((await ask.send('POST', PROVIDER_NOTICE_PATHNAME, { body: { provider: 'alipay', orderInfo: asked.data } })).code).toBe(1)
     expect(stored(1001)).toMatchObject({ ispay: 1 })
     expect(await pay()).toMatchObject({ code: 0, msg: '保证金已缴纳，无需重复支付' })
   })
@@ -92,6 +96,8 @@ describe('pinning the own shop', () => {
     expect(shopOf(301)).toMatchObject({ top: 0 })
     const paid = await ask.post('korvamart.shop/stick', { id: 301, price: '2.00', method: 'app', pay_type: 'wechat' }, { user: 1001 })
     expect(paid.code).toBe(1)
+    expect(shopOf(301)).toMatchObject({ top: 0 })
+    expect((await ask.send('POST', PROVIDER_NOTICE_PATHNAME, { body: { provider: 'wxpay', orderInfo: paid.data } })).code).toBe(1)
     expect(shopOf(301)).toMatchObject({ top: 1 })
   })
 
