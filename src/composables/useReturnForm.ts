@@ -11,6 +11,7 @@ import { usePictureList } from '@/composables/usePickUpload'
 import { EVENTS } from '@/constants/events'
 import { MESSAGES } from '@/constants/messages'
 import type { ResponseEnvelope } from '@/types/api'
+import { inputValue } from '@/utils/inputEvent'
 import { textOf } from '@/utils/loose'
 import {
   RETURN_PICTURE_LIMIT,
@@ -89,5 +90,12 @@ export function useReturnForm(options: ReturnFormOptions) {
     back(2, { when: here })
   }
 
-  return { refundId, refundPrice, entries, picture, busy, buttonText, read, show, submit }
+  /** Writes one entry from its field's input event (for a form drawn by a shared component). */
+  function typeEntry(key: keyof ReturnEntries, event: unknown): void {
+    entries[key] = inputValue(event)
+  }
+
+  return { refundId, refundPrice, entries, picture, busy, buttonText, read, show, submit, typeEntry }
 }
+
+export type ReturnForm = ReturnType<typeof useReturnForm>
