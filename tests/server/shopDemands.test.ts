@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ask, standIn } from '../harness'
 import type { DemandRecord } from '../../server/data/demands'
+import { waterDemand } from '../pages/fixtures/demands'
 
 // User 1003's own shop is 304, a "便利店" of the industry "超市便利" (2/201).
 const MERCHANT = 1003
@@ -9,29 +10,7 @@ const BUYER = 1001
 const LIST = 'korvamart.shop/publishList'
 
 function demand(patch: Partial<DemandRecord> & Pick<DemandRecord, 'id'>): DemandRecord {
-  return {
-    user_id: BUYER,
-    description: '我需要一箱矿泉水',
-    image: '',
-    file_type: 0,
-    poster_image: '',
-    category_name: '',
-    type: 0,
-    publish_type: 0,
-    price: '30.00',
-    price_type: 0,
-    consume_type: 1,
-    publisher: '张伟',
-    mobile: '13838110001',
-    city: '河南省郑州市金水区',
-    city_id: '410105',
-    city_name: '郑州市',
-    address: '农业路1号',
-    createtime: 1_700_000_000,
-    state: 0,
-    description_word: '矿泉水,便利店',
-    ...patch,
-  }
+  return waterDemand({ user_id: BUYER, ...patch })
 }
 
 async function listed(state: number, user = MERCHANT): Promise<{ zhineng: number[]; fenlei: number[] }> {

@@ -18,6 +18,7 @@ import {
   wait,
   type PageHandle,
 } from '../../harness'
+import { STORE, waterDemand } from '../fixtures/demands'
 
 const MERCHANT = 1003
 const LIST = 'pages/mine/myShop/myShopDemandOrders'
@@ -26,34 +27,16 @@ const REFUSE = 'korvamart.Needpublish/refuse'
 const TERMS = 'korvamart/Refundpublishdetail/addrefunddetail'
 const PAY_ID = 8801
 
-const shopinfo = { id: 304, shopname: '邻家便利店（农业路店）', user_id: MERCHANT, logo_image: '', city: '', mobile: '', bio: '' }
+const shopinfo = STORE
 
 function refundRequest(): DemandRecord {
-  return {
+  return waterDemand({
     id: 9200,
-    user_id: 1001,
-    description: '我需要一箱矿泉水',
-    image: '',
-    file_type: 0,
-    poster_image: '',
-    category_name: '',
-    type: 0,
-    publish_type: 0,
-    price: '30.00',
-    price_type: 0,
-    consume_type: 1,
-    publisher: '张伟',
-    mobile: '13838110001',
-    city: '河南省郑州市金水区',
-    city_id: '410105',
-    city_name: '郑州市',
-    address: '农业路1号',
-    createtime: 1_700_000_000,
     state: 6,
     description_word: '',
     shopinfo,
     pay: { id: PAY_ID, price: '30.00', pay_type: 'wechat', pay_time: 1_700_000_500, reason: '不想要了', user_image: '' },
-  }
+  })
 }
 
 function openRefusal() {

@@ -3,6 +3,7 @@ import ListPage from '@/pages/mine/myShop/myShopDemandOrders.vue'
 import type { DemandRecord } from '../../../server/data/demands'
 import type { ShopDemandRecord } from '../../../server/routes/shop'
 import { phoneStandIn } from '@/platform/phone'
+import { STORE, waterDemand } from '../fixtures/demands'
 import { ask, currentPage, mountPage, net, requests, standIn, storage, toastTexts, wait, type PageHandle } from '../../harness'
 
 // User 1003's own shop is 304, a "便利店" (industry 2, type 201).
@@ -12,32 +13,10 @@ const LIST = 'korvamart.shop/publishList'
 const GRAB = 'korvamart.shop/getorder'
 
 function demand(patch: Partial<DemandRecord> & Pick<DemandRecord, 'id'>): DemandRecord {
-  return {
-    user_id: 1001,
-    description: '我需要<b>一箱</b>矿泉水\n送到楼下',
-    image: '',
-    file_type: 0,
-    poster_image: '',
-    category_name: '',
-    type: 0,
-    publish_type: 0,
-    price: '30.00',
-    price_type: 0,
-    consume_type: 1,
-    publisher: '张伟',
-    mobile: '13838110001',
-    city: '河南省郑州市金水区',
-    city_id: '410105',
-    city_name: '郑州市',
-    address: '农业路1号',
-    createtime: 1_700_000_000,
-    state: 0,
-    description_word: '矿泉水,便利店',
-    ...patch,
-  }
+  return waterDemand({ description: '我需要<b>一箱</b>矿泉水\n送到楼下', ...patch })
 }
 
-const shopinfo = { id: SHOP, shopname: '邻家便利店（农业路店）', user_id: MERCHANT, logo_image: '', city: '', mobile: '', bio: '' }
+const shopinfo = STORE
 
 /** Rows of the list itself, by the list they come in (the filter "全部" asks state 0). */
 function rows(match: 'zhineng' | 'fenlei', count: number, from: number, newest: number): ShopDemandRecord[] {

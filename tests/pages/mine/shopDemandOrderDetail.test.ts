@@ -5,6 +5,7 @@ import { pictureViewerStandIn } from '@/platform/pictureViewer'
 import { encodeQueryRecord } from '@/utils/queryRecord'
 import type { DemandRecord } from '../../../server/data/demands'
 import { clipboard, currentPage, mountPage, net, requests, stack, standIn, storage, toastTexts, wait, type PageHandle } from '../../harness'
+import { STORE, waterDemand } from '../fixtures/demands'
 
 const MERCHANT = 1003
 const SHOP = 304
@@ -12,34 +13,11 @@ const INFO = 'korvamart.needpublish/orderInfo'
 const AGREE = 'korvamart.Needpublish/agree'
 const LIST_ROUTE = 'pages/mine/myShop/myShopDemandOrders'
 
-const shopinfo = { id: SHOP, shopname: '邻家便利店（农业路店）', user_id: MERCHANT, logo_image: '', city: '', mobile: '', bio: '' }
+const shopinfo = STORE
 const pay = { id: 8801, price: '30.00', pay_type: 'wechat', pay_time: 1_700_000_500, reason: '', user_image: '' }
 
 function demand(patch: Partial<DemandRecord> = {}): DemandRecord {
-  return {
-    id: 9100,
-    user_id: 1001,
-    description: '我需要一箱矿泉水',
-    image: 'https://cos.example/d/water.jpg',
-    file_type: 0,
-    poster_image: 'https://cos.example/d/water.jpg',
-    category_name: '',
-    type: 0,
-    publish_type: 0,
-    price: '30.00',
-    price_type: 0,
-    consume_type: 1,
-    publisher: '张伟',
-    mobile: '13838110001',
-    city: '河南省郑州市金水区',
-    city_id: '410105',
-    city_name: '郑州市',
-    address: '农业路1号',
-    createtime: 1_700_000_000,
-    state: 0,
-    description_word: '矿泉水,便利店',
-    ...patch,
-  }
+  return waterDemand({ id: 9100, image: 'https://cos.example/d/water.jpg', poster_image: 'https://cos.example/d/water.jpg', ...patch })
 }
 
 /** Opens the detail over the list with the record the list hands on (the stand-in's, unless given). */
