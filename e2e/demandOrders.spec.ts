@@ -1,32 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { requestsTo, seedStandIn, useApp } from './support'
+import { demandSeed, requestsTo, seedStandIn, useApp } from './support'
 
 const app = useApp()
 
 const SHOP = { id: 302, shopname: '芳芳鲜花坊', user_id: 1002, logo_image: '', city: '河南省郑州市金水区', mobile: '13837110302', bio: '鲜花速递' }
 
 /** A demand of 张伟 as the stand-in keeps it. */
-function demand(patch: Record<string, unknown>) {
-  return {
-    user_id: 1001,
-    image: '',
-    file_type: 0,
-    poster_image: '',
-    category_name: '',
-    type: 0,
-    publish_type: 0,
-    price_type: 0,
-    consume_type: 1,
-    publisher: '张伟',
-    mobile: '13838110001',
-    city: '河南省郑州市金水区',
-    city_id: '410105',
-    city_name: '郑州市',
-    address: '农业路72号',
-    createtime: Math.floor(Date.now() / 1000) - 600,
-    description_word: '',
-    ...patch,
-  }
+function demand(patch: Parameters<typeof demandSeed>[0]) {
+  return demandSeed({ address: '农业路72号', ...patch })
 }
 
 function cards() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { requestsTo, seedStandIn, useApp } from './support'
+import { demandSeed, requestsTo, seedStandIn, useApp } from './support'
 
 const app = useApp()
 
@@ -36,31 +36,7 @@ async function chooseSendStatus(status: string): Promise<void> {
 describe('a merchant\'s demand order', () => {
   it('grabs a buyer\'s demand, ships it once paid with a status and a photo the buyer sees, and refuses its refund with fee 0', async () => {
     await seedStandIn({
-      demands: [
-        {
-          id: DEMAND,
-          user_id: BUYER,
-          description: TITLE,
-          image: '',
-          file_type: 0,
-          poster_image: '',
-          category_name: '',
-          type: 0,
-          publish_type: 0,
-          price: '30.00',
-          price_type: 0,
-          consume_type: 1,
-          publisher: '张伟',
-          mobile: '13838110001',
-          city: '河南省郑州市金水区',
-          city_id: '410105',
-          city_name: '郑州市',
-          address: '农业路1号',
-          createtime: Math.floor(Date.now() / 1000) - 600,
-          state: 0,
-          description_word: '矿泉水,便利店',
-        },
-      ],
+      demands: [demandSeed({ id: DEMAND, description: TITLE, description_word: '矿泉水,便利店' })],
     })
 
     // 1. the demand is offered to the store, which grabs it

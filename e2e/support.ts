@@ -8,6 +8,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vite
 import { seedUsers } from '../server/data/users'
 import { publicUser } from '../server/auth'
 import type { Seed } from '../server/app'
+import type { DemandRecord } from '../server/data/demands'
 import type { LoggedRequest } from '../server/state'
 import type { VersionEntry } from '../src/types/app'
 
@@ -102,6 +103,32 @@ export async function resetStandIn(at = baseUrl()): Promise<void> {
 /** Puts records into the stand-in, as `standIn().seed(...)` does in page tests. */
 export async function seedStandIn(seed: Seed): Promise<void> {
   await control('seed', 'POST', seed)
+}
+
+/** A demand of 张伟 (user 1001) as the stand-in keeps it, published ten minutes ago. */
+export function demandSeed(patch: Partial<DemandRecord> & Pick<DemandRecord, 'id' | 'description'>): DemandRecord {
+  return {
+    user_id: 1001,
+    image: '',
+    file_type: 0,
+    poster_image: '',
+    category_name: '',
+    type: 0,
+    publish_type: 0,
+    price: '30.00',
+    price_type: 0,
+    consume_type: 1,
+    publisher: '张伟',
+    mobile: '13838110001',
+    city: '河南省郑州市金水区',
+    city_id: '410105',
+    city_name: '郑州市',
+    address: '农业路1号',
+    createtime: Math.floor(Date.now() / 1000) - 600,
+    state: 0,
+    description_word: '',
+    ...patch,
+  }
 }
 
 /** What the version check answers from now on (newest first). */
