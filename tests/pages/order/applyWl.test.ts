@@ -7,8 +7,6 @@ import {
   navigations,
   net,
   requests,
-  scriptActionSheet,
-  scriptChooseImage,
   stack,
   standIn,
   storage,
@@ -16,13 +14,11 @@ import {
   type PageHandle,
 } from '../../harness'
 import { goodsOrder, negotiation, refund, seedOrders } from '../fixtures/orders'
+import { CARRIER, DETAILS, NUMBER, addReturnPicture, submitButton } from '../fixtures/returnForm'
 import type { GoodsOrder } from '@/types/order'
 
 const EDIT = 'korvamart/refunddetail/ueditrefunddetail'
 const BELOW = ['pages/order/goodsOrder', 'pages/order/refundDetail']
-const DETAILS = '请输入退货详情'
-const CARRIER = '请输入物流类型'
-const NUMBER = '请输入物流单号'
 
 /** An order whose refund the merchant answered with terms at this price. */
 function answered(price: string): GoodsOrder {
@@ -41,12 +37,6 @@ async function open(order: GoodsOrder, query: Record<string, string> = { refundI
   return mountPage(ApplyWl, { user: 1001, query, below: BELOW })
 }
 
-async function addPicture(page: PageHandle, path: string): Promise<void> {
-  scriptActionSheet(0)
-  scriptChooseImage([path])
-  await page.tap('点击上传照片')
-}
-
 describe('opening', () => {
   it.each([
     ['no refundPrice', { refundId: '9191' }],
@@ -63,7 +53,7 @@ describe('opening', () => {
     for (const part of ['红玫瑰花束（11枝）', '数量:1', '金额不可修改，最大可退￥99.00', '退货物流信息（选填）', '请输入物流单信息,退货更快哦～', '退货详情：', '物流类型：', '物流单号：']) {
       expect(page.has(part, { exact: false })).toBe(true)
     }
-    await addPicture(page, '/DCIM/box.jpg')
+    await addReturnPicture(page, '/DCIM/box.jpg')
     expect(page.has('点击上传照片')).toBe(false)
     await page.tapElement('[data-testid="picture-delete"]')
     expect(page.has('点击上传照片')).toBe(true)
@@ -84,7 +74,7 @@ describe('sending the return', () => {
     ['20.00', '支付金额(20.00元)'],
   ])('refundPrice %s: the button reads %s', async (price, text) => {
     const page = await open(answered(price))
-    expect(page.wrapper.find('.order-submit__button').text()).toBe(text)
+    expect(submitButton(page).text()).toBe(text)
   })
 
   it('keeps the entries under goodWl at every tap, even when the check then fails', async () => {
@@ -100,7 +90,7 @@ describe('sending the return', () => {
     const page = await open(answered('0'))
     await page.fill(CARRIER, '顺丰速运')
     await page.fill(NUMBER, 'SF1029')
-    await addPicture(page, '/DCIM/box.jpg')
+    await addReturnPicture(page, '/DCIM/box.jpg')
     await page.tap('提交')
     const [sent] = requests(EDIT)
     expect(Object.keys(sent.body)).toEqual(['operate', 'refund_id', 'user_content', 'logistics_content', 'logistics_no', 'logistics_image'])
@@ -134,7 +124,7 @@ describe('sending the return', () => {
     await page.fill(DETAILS, '已寄回')
     await page.tap('支付金额(20.00元)')
     // the form is covered by now, as after a quick second tap in the app
-    await page.wrapper.find('.order-submit__button').trigger('click')
+    await submitButton(page).trigger('click')
     expect(navigations('navigateTo').filter((n) => n.route === 'pages/order/payTkOrder')).toHaveLength(1)
     expect(currentPage()).toMatchObject({ route: 'pages/order/payTkOrder', query: { refundId: '9191', price: '20.00' } })
     expect(storage.get('goodWl')).toEqual({ wlType: '', wlNum: '', wlContent: '已寄回' })

@@ -7,8 +7,6 @@ import {
   navigations,
   net,
   requests,
-  scriptActionSheet,
-  scriptChooseImage,
   stack,
   standIn,
   storage,
@@ -18,12 +16,10 @@ import {
 import type { DemandRecord } from '../../../server/data/demands'
 import type { RefundNegotiation } from '@/types/order'
 import { paidDemand, seedDemands, terms } from '../fixtures/demands'
+import { CARRIER, DETAILS, NUMBER, addReturnPicture, submitButton } from '../fixtures/returnForm'
 
 const EDIT = 'korvamart/refundpublishdetail/ueditrefunddetail'
 const BELOW = ['pages/publish/publishedList', 'pages/publish/orderDetail']
-const DETAILS = '请输入退货详情'
-const CARRIER = '请输入物流类型'
-const NUMBER = '请输入物流单号'
 
 function answered(negotiation: RefundNegotiation | null): DemandRecord {
   return paidDemand({ state: 6, refunddetail: negotiation })
@@ -35,10 +31,6 @@ async function open(record: DemandRecord, query?: Record<string, string>): Promi
   const negotiation = record.refunddetail
   const given = query ?? { refundId: String(negotiation?.id ?? ''), refundPrice: String(negotiation?.price ?? '') }
   return mountPage(ApplyWl, { user: 1001, query: given, below: BELOW })
-}
-
-function button(page: PageHandle) {
-  return page.wrapper.find('.order-submit__button')
 }
 
 describe('opening', () => {
@@ -64,7 +56,7 @@ describe('opening', () => {
     ['no stored terms', null, null],
   ])('%s: the button', async (_case, negotiation, text) => {
     const page = await open(answered(negotiation), { refundId: '9901', refundPrice: '5' })
-    expect(button(page).exists() ? button(page).text() : null).toBe(text)
+    expect(submitButton(page).exists() ? submitButton(page).text() : null).toBe(text)
   })
 })
 
@@ -85,9 +77,7 @@ describe('sending the return', () => {
     const page = await open(answered(terms({ id: 9901, price: 0 })), { refundId: '9901', refundPrice: '0' })
     await page.fill(CARRIER, '顺丰速运')
     await page.fill(NUMBER, 'SF1029')
-    scriptActionSheet(0)
-    scriptChooseImage(['/DCIM/box.jpg'])
-    await page.tap('点击上传照片')
+    await addReturnPicture(page, '/DCIM/box.jpg')
     await page.tap('提交')
     const [sent] = requests(EDIT)
     expect(Object.keys(sent.body)).toEqual(['operate', 'refund_id', 'user_content', 'logistics_content', 'logistics_no', 'logistics_image'])
@@ -103,7 +93,7 @@ describe('sending the return', () => {
     const page = await open(answered(terms({ id: 9901, price: '5.00' })), { refundId: '9901', refundPrice: '5' })
     await page.fill(DETAILS, '已寄回')
     await page.tap('支付金额(5.00元)')
-    await button(page).trigger('click')
+    await submitButton(page).trigger('click')
     expect(navigations('navigateTo').filter((n) => n.route === 'pages/order/payTkOrder')).toHaveLength(1)
     expect(currentPage()).toMatchObject({ route: 'pages/order/payTkOrder', query: { refundId: '9901', price: '5', lmyType: 'xq' } })
     expect(storage.get('goodWl')).toEqual({ wlType: '', wlNum: '', wlContent: '已寄回' })
