@@ -96,7 +96,7 @@ export async function startDevServer(): Promise<{ url: string; stop: () => Promi
   }
 }
 
-/** Call once at the top of a spec: the dev server runs for the spec's tests and stops after them. */
+/** Call once at the top of a test file: the dev server runs for its tests and stops after them. */
 export function useDevServer(): { url: () => string } {
   let server: Awaited<ReturnType<typeof startDevServer>> | undefined
   beforeAll(async () => {
