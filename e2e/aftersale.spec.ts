@@ -120,4 +120,12 @@ describe('the buyer\'s after-sale', () => {
     })
     expect(app.pageErrors).toEqual([])
   })
+
+  it.each(['pages/order/applyWl', 'pages/publish/applyWl'])('a return form %s opened first without its values leaves for the home tab, not out of the app', async (route) => {
+    await app.signIn()
+    await app.open(route)
+    await app.waitForRoute('pages/home/home')
+    expect(new URL(app.page.url()).origin).toBe(new URL(app.baseUrl).origin)
+    expect(app.pageErrors).toEqual([])
+  })
 })

@@ -107,9 +107,16 @@ export function backIfBelow(options: NavigationOptions = {}): void {
   if (getCurrentPages().length > 1) back(1, options)
 }
 
-/** Goes back one page, or to the home tab when nothing lies below (a reloaded browser page). */
+/**
+ * Goes back one page, or to the home tab when nothing lies below (a reloaded browser page). The
+ * browser's back never fails: from a page opened first it would leave the app.
+ */
 export function backOrHome(options: NavigationOptions = {}): void {
-  go('navigateBack', options, () => uni.navigateBack({ delta: 1, fail: () => relaunch(ROUTES.home) }))
+  if (getCurrentPages().length > 1) {
+    go('navigateBack', options, () => uni.navigateBack({ delta: 1, fail: () => relaunch(ROUTES.home) }))
+  } else {
+    relaunch(ROUTES.home, {}, {}, options)
+  }
 }
 
 /** The login page in place of every page. */

@@ -42,7 +42,7 @@ describe('going back', () => {
   it.each([
     ['back is refused and nothing else happens', () => back(), [ROUTES.setting], ['navigateBack']],
     ['back-if-below does not even try', () => backIfBelow(), [ROUTES.setting], []],
-    ['back-or-home opens the home tab instead', () => backOrHome(), [ROUTES.home], ['navigateBack', 'reLaunch']],
+    ['back-or-home opens the home tab instead, without a back that would leave the app', () => backOrHome(), [ROUTES.home], ['reLaunch']],
   ])('with nothing below, %s', async (_, go, left, tried) => {
     redirect(ROUTES.setting)
     const before = navigations().length
