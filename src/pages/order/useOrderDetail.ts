@@ -35,6 +35,8 @@ export interface OrderDetailQuery {
 
 export function useOrderDetail() {
   const oid = ref('')
+  // Opened without an order id: nothing can be asked, the page says so.
+  const unreadable = ref(false)
   const order = ref<GoodsOrder>(emptyGoodsOrder())
   const header = ref<OrderHeader | null>(null)
   const countdown = usePayCountdown()
@@ -79,6 +81,7 @@ export function useOrderDetail() {
 
   function load(query: OrderDetailQuery = {}): void {
     oid.value = textOf(query.id)
+    unreadable.value = oid.value === ''
   }
 
   /** Every show fetches, the first one included: coming back from paying, refunding or commenting. */
@@ -121,5 +124,5 @@ export function useOrderDetail() {
     else if (key === 'delete') void actions.deleteOrder(oid.value)
   }
 
-  return { oid, order, header, countdown, state, bar, actions, load, show, fetch, act, openShop, contactShop, copy }
+  return { oid, unreadable, order, header, countdown, state, bar, actions, load, show, fetch, act, openShop, contactShop, copy }
 }

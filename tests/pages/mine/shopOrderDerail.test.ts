@@ -147,3 +147,12 @@ describe('the merchant acts on the order', () => {
     expect(toastTexts()).toEqual([])
   })
 })
+
+describe('opened without an order id', () => {
+  it('says it cannot read the order and asks nothing', async () => {
+    const page = await mountPage(ShopOrderDerail, { user: 1002, query: { user_id: '1001' }, below: BELOW })
+    expect(page.wrapper.text()).toContain('未能读取该信息，请返回后重新进入')
+    expect(page.wrapper.text()).not.toContain('共件')
+    expect(requests(INFO)).toEqual([])
+  })
+})

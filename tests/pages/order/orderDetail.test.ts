@@ -332,3 +332,12 @@ describe('actions', () => {
     expect(stack()).toEqual(['pages/mine/mine', 'pages/order/goodsOrder'])
   })
 })
+
+describe('opened without an order id', () => {
+  it('says it cannot read the order and asks nothing', async () => {
+    const page = await mountPage(OrderDetail, { user: 1001, query: {}, below: ['pages/order/goodsOrder'] })
+    expect(page.wrapper.text()).toContain('未能读取该信息，请返回后重新进入')
+    expect(page.wrapper.text()).not.toContain('共件')
+    expect(requests(INFO)).toEqual([])
+  })
+})

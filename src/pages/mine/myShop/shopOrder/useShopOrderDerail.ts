@@ -23,6 +23,8 @@ export interface ShopOrderDetailQuery {
 
 export function useShopOrderDerail() {
   const oid = ref('')
+  // Opened without an order id: nothing can be asked, the page says so.
+  const unreadable = ref(false)
   const buyerId = ref('')
   const order = ref<GoodsOrder>(emptyGoodsOrder())
   const header = ref<OrderHeader | null>(null)
@@ -58,6 +60,7 @@ export function useShopOrderDerail() {
   function load(query: ShopOrderDetailQuery = {}): void {
     oid.value = textOf(query.id)
     buyerId.value = textOf(query.user_id)
+    unreadable.value = oid.value === ''
   }
 
   function show(): void {
@@ -79,5 +82,5 @@ export function useShopOrderDerail() {
     else if (key === 'delete') void actions.deleteOrder(oid.value)
   }
 
-  return { oid, order, header, bar, actions, ship, load, show, fetch, act, openShop, copy }
+  return { oid, unreadable, order, header, bar, actions, ship, load, show, fetch, act, openShop, copy }
 }
