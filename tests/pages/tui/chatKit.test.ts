@@ -89,6 +89,14 @@ describe('the chat page', () => {
     expect(page.lastToast()?.title).toBe('发送失败，请重试')
   })
 
+  it.each([['no conversation id', {}], ['an id the kit does not know', { conversationID: 'C2C9999' }]])('with %s a tapped "发送" says it did not go and keeps the text', async (_case, query) => {
+    const page = await mountPage(KitChat, { user: 1001, query })
+    await page.fill('请输入消息', '在吗')
+    await page.tap('发送')
+    expect(page.field('请输入消息').element.value).toBe('在吗')
+    expect(page.lastToast()?.title).toBe('发送失败，请重试')
+  })
+
   it('the back arrow goes back and marks the conversation read again', async () => {
     const page = await mountPage(KitChat, { user: 1001, query: { conversationID: 'C2C1002' }, below: ['pages/TUI-Conversation/conversation/conversation'] })
     await page.tapElement('[data-testid="nav-back"]')
