@@ -8,6 +8,7 @@ import { $storage } from './common/storage'
 import { $oss, $to, $toast, ScanAudio, toChat } from './common/helpers'
 import { $util } from './common/utils'
 import { installKorvamart } from './common/korvamart'
+import { controlNames } from '@/platform/controlNames'
 
 export function createApp() {
   const app = createSSRApp(App)
@@ -23,5 +24,6 @@ export function createApp() {
   globals.toChat = toChat
   // Set-up: the helper object, the route helpers and the toChat that stays in force.
   installKorvamart(app)
+  controlNames.start()
   return { app }
 }
