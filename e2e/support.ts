@@ -11,6 +11,7 @@ import type { Seed } from '../server/app'
 import type { DemandRecord } from '../server/data/demands'
 import type { LoggedRequest } from '../server/state'
 import type { VersionEntry } from '../src/types/app'
+import { pageProblems, trackRequests, watchLayoutShifts } from './pageChecks'
 
 export type { Page, BrowserContext, Locator } from 'playwright-core'
 export type { LoggedRequest } from '../server/state'
@@ -250,6 +251,11 @@ export interface E2EApp {
   readonly foreignRequests: string[]
   /** Uncaught errors of the page. */
   readonly pageErrors: string[]
+  /**
+   * Waits until the page on screen has its data, then checks it once per test and route: layout shift and the
+   * names of its pictures, fields and controls (e2e/pageChecks.ts). `open` and `waitForRoute` call it.
+   */
+  checkPage(route?: string): Promise<void>
   /** Opens the app at a route ("pages/mine/mine"), as a fresh start of the app. */
   open(route?: string, options?: OpenOptions): Promise<void>
   /** Puts values into uni's storage before the app starts (call before `open`). */
@@ -297,6 +303,8 @@ export interface E2EApp {
 export interface UseAppOptions {
   /** Where the app is served (default: the stand-in of the whole run, serving the built app). */
   baseUrl?: () => string
+  /** The page checks of `checkPage` (default on; E2E_PAGE_CHECKS=0 turns them off for a run). */
+  pageChecks?: boolean
 }
 
 /**
@@ -309,6 +317,9 @@ export function useApp(options: UseAppOptions = {}): E2EApp {
   let context: BrowserContext | undefined
   let page: Page | undefined
   let seedCount = 0
+  let requests: ReturnType<typeof trackRequests> | undefined
+  const checked = new Set<string>()
+  const checksOn = (options.pageChecks ?? true) && process.env.E2E_PAGE_CHECKS !== '0'
   const foreignRequests: string[] = []
   const pageErrors: string[] = []
 
@@ -340,6 +351,8 @@ export function useApp(options: UseAppOptions = {}): E2EApp {
       timezoneId: 'Asia/Shanghai',
     })
     context.setDefaultTimeout(15_000)
+    checked.clear()
+    await watchLayoutShifts(context)
     // Nothing may leave the server of the app: no CDN, no outside API. Its own sockets (a dev
     // server's live reload) are ws:// to the same host and port.
     const foreign = (url: string): boolean => /^(https?|wss?):/.test(url) && new URL(url).host !== served
@@ -351,6 +364,7 @@ export function useApp(options: UseAppOptions = {}): E2EApp {
       },
     )
     page = await context.newPage()
+    requests = trackRequests(page)
     page.on('pageerror', (err) => pageErrors.push(err.message))
     page.on('websocket', (ws) => {
       if (foreign(ws.url())) foreignRequests.push(ws.url())
@@ -386,6 +400,16 @@ export function useApp(options: UseAppOptions = {}): E2EApp {
     foreignRequests,
     pageErrors,
 
+    async checkPage(route) {
+      if (!checksOn) return
+      await need(requests, 'page').settled()
+      const shown = route ?? (await app.currentRoute())
+      if (checked.has(shown)) return
+      checked.add(shown)
+      const problems = await pageProblems(app.page, shown)
+      if (problems.length) throw new Error(`Page checks failed:\n  ${problems.join('\n  ')}`)
+    },
+
     async open(route = 'pages/home/home', options = {}) {
       const query = options.query
         ? `?${new URLSearchParams(Object.entries(options.query).map(([k, v]) => [k, String(v)])).toString()}`
@@ -394,6 +418,7 @@ export function useApp(options: UseAppOptions = {}): E2EApp {
       await p.goto(`${base()}/#/${route.replace(/^\//, '')}${query}`)
       if (options.waitForPage !== false) {
         await p.locator('uni-page-body').first().waitFor({ state: 'attached' })
+        await app.checkPage()
       }
     },
 
@@ -456,6 +481,7 @@ export function useApp(options: UseAppOptions = {}): E2EApp {
         .catch(async (err: Error) => {
           throw new Error(`route ${want} not reached (shown: ${await app.currentRoute().catch(() => '?')}): ${err.message}`)
         })
+      await app.checkPage(want)
     },
 
     async waitForText(text, options = {}) {

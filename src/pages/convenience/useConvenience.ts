@@ -5,6 +5,7 @@ import { getAllList, getHb } from '@/api/convenience'
 import { globalData } from '@/common/globalData'
 import { storedUserId } from '@/common/session'
 import { useBanners } from '@/composables/useBanners'
+import { useFirstRound } from '@/composables/useFirstRound'
 import { usePagedList } from '@/composables/usePagedList'
 import { CATEGORY_HOUSE, CATEGORY_JOB, CONVENIENCE_TABS } from '@/constants/convenience'
 import { ROUTES } from '@/constants/routes'
@@ -52,6 +53,7 @@ export function useConvenience() {
 
   // A banner answer for a city that is no longer shown is dropped.
   const { banners, slides, loadBanners } = useBanners(() => ({ type: 1, city: city.value }))
+  const firstRound = useFirstRound()
 
   async function loadNotices(): Promise<void> {
     try {
@@ -82,6 +84,7 @@ export function useConvenience() {
 
   function changeCity(name: string): void {
     city.value = name
+    firstRound.release()
     banners.value = []
     void loadBanners()
   }
@@ -98,12 +101,12 @@ export function useConvenience() {
     changeCity(globalData.city)
   }
 
+  let firstLoads: Promise<unknown>[] = []
+
   function load(): void {
-    void loadNotices()
     city.value = globalData.city
-    void loadBanners()
+    firstLoads = [loadNotices(), loadBanners(), loadCategories()]
     void loadPoster()
-    void loadCategories()
   }
 
   let shownBefore = false
@@ -111,7 +114,9 @@ export function useConvenience() {
   function show(): Promise<boolean> {
     if (!shownBefore) {
       shownBefore = true
-      return posts.refresh()
+      const first = posts.refresh()
+      firstRound.wait(first, ...firstLoads)
+      return first
     }
     return posts.reload()
   }
@@ -135,6 +140,7 @@ export function useConvenience() {
   }
 
   return {
+    firstLoaded: firstRound.ready,
     city,
     keyword,
     banners,

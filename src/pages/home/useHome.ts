@@ -9,6 +9,7 @@ import { $toast, ScanAudio } from '@/common/helpers'
 import { openTarget } from '@/common/navigation'
 import { isSignedIn, storedUserId } from '@/common/session'
 import { onBannerTap, useBanners } from '@/composables/useBanners'
+import { useFirstRound } from '@/composables/useFirstRound'
 import { usePagedList } from '@/composables/usePagedList'
 import { openCityPicker, openGlobalSearch, openSign } from '@/composables/tabHeader'
 import type { Industry } from '@/types/common'
@@ -71,6 +72,7 @@ export function useHome() {
 
   // An answer for a city no longer shown is dropped, here as in the shop list.
   const { banners, slides, loadBanners } = useBanners(() => ({ type: 0, city: city.value }))
+  const firstRound = useFirstRound()
 
   async function loadIndustries(): Promise<void> {
     try {
@@ -99,10 +101,7 @@ export function useHome() {
   }
 
   function load(): void {
-    void loadIndustries()
-    void loadNotices()
-    void shops.refresh()
-    void loadBanners()
+    firstRound.wait(loadIndustries(), loadNotices(), shops.refresh(), loadBanners())
     recordPlatform()
   }
 
@@ -111,6 +110,7 @@ export function useHome() {
     if (typeof name !== 'string' || name === '') return
     city.value = name
     globalData.city = name
+    firstRound.release()
     void shops.refresh()
     banners.value = []
     void loadBanners()
@@ -143,6 +143,7 @@ export function useHome() {
     banners,
     slides,
     industryGrid,
+    firstLoaded: firstRound.ready,
     notices,
     shops,
     load,

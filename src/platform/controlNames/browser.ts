@@ -1,6 +1,8 @@
 // Names what uni's H5 rendering leaves unnamed, after every change of the page's markup (once per frame).
 import type { ControlNamesPlatform } from '.'
 
+// The framework's inner pictures, and the tab bar's icons (each item shows its text).
+const DECORATIVE = 'uni-image > img:not([alt]), uni-tabbar img:not([alt])'
 const FIELDS = 'uni-input, uni-textarea'
 const PLACEHOLDER = '.uni-input-placeholder, .uni-textarea-placeholder'
 
@@ -16,7 +18,7 @@ function fieldName(field: Element): string {
  * something is named on its `<image>` (`role="img"` + `aria-label`), which makes the inner one part of it.
  */
 export function nameRenderedControls(root: ParentNode = document): void {
-  for (const img of root.querySelectorAll('uni-image > img:not([alt])')) img.setAttribute('alt', '')
+  for (const img of root.querySelectorAll(DECORATIVE)) img.setAttribute('alt', '')
   for (const field of root.querySelectorAll(FIELDS)) {
     const native = field.querySelector('input, textarea')
     const name = fieldName(field)
