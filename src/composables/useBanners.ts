@@ -18,6 +18,8 @@ export async function fetchBanners(query: BannerQuery): Promise<Banner[] | null>
 
 export function useBanners(query: () => BannerQuery) {
   const banners = ref<Banner[]>([])
+  /** An ask is out: the carousel keeps its room meanwhile. */
+  const asking = ref(true)
   /** A banner without a picture gets no slide. */
   const slides = computed(() => banners.value.filter((banner) => typeof banner.image === 'string' && banner.image !== ''))
 
@@ -25,11 +27,14 @@ export function useBanners(query: () => BannerQuery) {
   let asked = 0
   async function loadBanners(): Promise<void> {
     const mine = ++asked
+    asking.value = true
     const list = await fetchBanners(query())
-    if (list && mine === asked) banners.value = list
+    if (mine !== asked) return
+    if (list) banners.value = list
+    asking.value = false
   }
 
-  return { banners, slides, loadBanners }
+  return { banners, slides, loadBanners, asking }
 }
 
 /** Follows the banner's link (pushed on the page stack); a banner without link does nothing. */

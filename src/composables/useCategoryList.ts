@@ -14,7 +14,7 @@ export function useCategoryList(fetch: PageFetcher<ConveniencePost>, cname: () =
   /** The category's industry id from the query; banners are asked without one when it is empty. */
   const industryId = ref('')
   const posts = usePagedList<ConveniencePost>(fetch)
-  const { banners, slides, loadBanners } = useBanners(() => ({
+  const { banners, slides, loadBanners, asking: bannersAsking } = useBanners(() => ({
     type: 1,
     indeustry_id: industryId.value === '' ? undefined : industryId.value,
     city: globalData.city,
@@ -28,5 +28,5 @@ export function useCategoryList(fetch: PageFetcher<ConveniencePost>, cname: () =
     open(ROUTES.categorySearch, { cname: cname() }, { keyword: keyword.value })
   }
 
-  return { keyword, industryId, posts, banners, slides, loadBanners, reachBottom, openSearch }
+  return { keyword, industryId, posts, banners, slides, loadBanners, bannersAsking, reachBottom, openSearch }
 }

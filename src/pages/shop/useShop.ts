@@ -58,7 +58,7 @@ export function useShop() {
   /** "暂无数据" until a list is asked, then whenever an answer left the list empty. */
   const showEmpty = computed(() => request.value === null || shops.isEmpty.value)
 
-  const { slides, loadBanners } = useBanners(() => ({
+  const { slides, loadBanners, asking: bannersAsking } = useBanners(() => ({
     type: 0,
     indeustry_id: industry.value?.id ?? '',
     city: globalData.city,
@@ -163,6 +163,7 @@ export function useShop() {
   }
 
   return {
+    bannersAsking,
     industry,
     title,
     types,
