@@ -1,4 +1,4 @@
-// Names what uni's H5 rendering leaves unnamed, after every change of the page's markup (once per frame).
+// Names what uni's H5 rendering leaves unnamed, at every change of the page's markup.
 import type { ControlNamesPlatform } from '.'
 
 // The framework's inner pictures, and the tab bar's icons (each item shows its text).
@@ -17,9 +17,11 @@ function fieldName(field: Element): string {
  * One pass over a part of the page. The framework's inner `<img>` is decorative (`alt=""`): a picture that means
  * something is named on its `<image>` (`role="img"` + `aria-label`), which makes the inner one part of it.
  */
-export function nameRenderedControls(root: ParentNode = document): void {
+export function nameRenderedControls(root: Element | Document = document): void {
   for (const img of root.querySelectorAll(DECORATIVE)) img.setAttribute('alt', '')
-  for (const field of root.querySelectorAll(FIELDS)) {
+  const fields = [...root.querySelectorAll(FIELDS)]
+  if (root instanceof Element && root.matches(FIELDS)) fields.push(root)
+  for (const field of fields) {
     const native = field.querySelector('input, textarea')
     const name = fieldName(field)
     if (native && name && native.getAttribute('aria-label') !== name) native.setAttribute('aria-label', name)
@@ -32,17 +34,16 @@ export function browserControlNames(): ControlNamesPlatform {
     start() {
       if (started || typeof MutationObserver === 'undefined') return
       started = true
-      let queued = false
-      const pass = (): void => {
-        queued = false
-        nameRenderedControls()
-      }
-      new MutationObserver(() => {
-        if (queued) return
-        queued = true
-        requestAnimationFrame(pass)
+      // Synchronous with the change (before the next paint or any reader), over the changed parts only.
+      new MutationObserver((records) => {
+        const changed = new Set<Element>()
+        for (const record of records) {
+          const at = record.target instanceof Element ? record.target : record.target.parentElement
+          if (at) changed.add(at.closest(FIELDS) ?? at)
+        }
+        for (const at of changed) nameRenderedControls(at)
       }).observe(document.documentElement, { childList: true, subtree: true, characterData: true })
-      pass()
+      nameRenderedControls()
     },
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { nameRenderedControls } from '@/platform/controlNames'
+import { controlNames, nameRenderedControls } from '@/platform/controlNames'
 
 // The markup uni's H5 build renders for <image>, <input> and <textarea>, as the pages write them.
 function render(html: string): HTMLElement {
@@ -42,5 +42,16 @@ describe('names of what the framework renders', () => {
     nameRenderedControls(root)
     expect([...root.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(['', '已有', '', null])
     expect(root.querySelector('uni-image')?.getAttribute('aria-label')).toBe('羊肉烩面')
+  })
+
+  it('names what the page renders after the start', async () => {
+    controlNames.start()
+    const root = render(field('', '请输入手机号'))
+    document.body.append(root)
+    root.querySelector('uni-input')!.insertAdjacentHTML('afterend', '<uni-image><div></div><img src="late.png"></uni-image>')
+    await new Promise((done) => setTimeout(done, 0))
+    expect(root.querySelector('input')?.getAttribute('aria-label')).toBe('请输入手机号')
+    expect(root.querySelector('img')?.getAttribute('alt')).toBe('')
+    root.remove()
   })
 })
