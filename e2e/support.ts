@@ -376,12 +376,15 @@ export function useApp(options: UseAppOptions = {}): E2EApp {
     if (failed && page) {
       await app.screenshot(`${ctx.task.file?.name ?? 'e2e'}-${ctx.task.name}`).catch(() => undefined)
     }
+    // The page a test ends on, when no step checked it (a tab or a page reached by a tap alone).
+    const lastCheck = !failed && page ? await app.checkPage().then(() => undefined, (err: Error) => err) : undefined
     await context?.close().catch(() => undefined)
     context = undefined
     page = undefined
     if (foreignRequests.length > 0) {
       throw new Error(`The app sent requests to other origins:\n${[...new Set(foreignRequests)].join('\n')}`)
     }
+    if (lastCheck) throw lastCheck
   })
 
   const app: E2EApp = {
