@@ -6,11 +6,17 @@ const DECORATIVE = 'uni-image > img:not([alt]), uni-tabbar img:not([alt])'
 const FIELDS = 'uni-input, uni-textarea'
 const PLACEHOLDER = '.uni-input-placeholder, .uni-textarea-placeholder'
 
-/** The name of a field: the page's `data-label` (its visible label), else the placeholder it shows. */
+/**
+ * The name of a field: the page's `data-label` (its visible label) or `aria-label`, else the placeholder it shows,
+ * else the `data-label` of a control around it.
+ */
 function fieldName(field: Element): string {
-  const label = field.getAttribute('data-label')?.trim()
+  const label = (field.getAttribute('data-label') || field.getAttribute('aria-label'))?.trim()
   if (label) return label
-  return field.querySelector(PLACEHOLDER)?.textContent?.trim() ?? ''
+  const placeholder = field.querySelector(PLACEHOLDER)?.textContent?.trim()
+  if (placeholder) return placeholder
+  // a kit control that holds the field (the number box) carries the page's label
+  return field.parentElement?.closest('[data-label]')?.getAttribute('data-label')?.trim() ?? ''
 }
 
 /**

@@ -14,6 +14,8 @@ const field = (attrs: string, placeholder: string) =>
 describe('names of what the framework renders', () => {
   it.each([
     ['the visible label of the field', field('data-label="手机号"', '请输入手机号'), '手机号'],
+    ['the aria-label the page wrote on it', field('aria-label="需要用户支付的费用"', ''), '需要用户支付的费用'],
+    ['the label of the kit control around it', `<view class="uni-numbox" data-label="羊肉烩面数量">${field('', '')}</view>`, '羊肉烩面数量'],
     ['its placeholder without a label', field('', ' 请输入密码 '), '请输入密码'],
     ['a text area\'s placeholder', '<uni-textarea><div class="uni-textarea-placeholder">说说商品的特色和感受</div><textarea></textarea></uni-textarea>', '说说商品的特色和感受'],
   ])('names a field from %s', (_, html, name) => {
