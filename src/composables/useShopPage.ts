@@ -84,6 +84,8 @@ export interface ShopPageQuery {
 export function useShopPage(options: Readonly<ShopPageOptions>) {
   const shopId = ref('')
   const shop = ref<Shop | null>(null)
+  /** The shop is being asked: its pictures keep their room meanwhile. */
+  const shopAsking = ref(false)
   const collected = ref(false)
   const tab = ref(0)
   const categories = ref<ShopGoodsCategory[]>(withAllGoodsCategory([]))
@@ -113,6 +115,7 @@ export function useShopPage(options: Readonly<ShopPageOptions>) {
   )
 
   async function loadShop(id: string): Promise<void> {
+    shopAsking.value = true
     try {
       const res = await getShopInfo(id)
       if (res.code !== 1 || !res.data || typeof res.data !== 'object') return
@@ -120,6 +123,8 @@ export function useShopPage(options: Readonly<ShopPageOptions>) {
       collected.value = isFlagOn(res.data.collect)
     } catch {
       // the page stays empty
+    } finally {
+      shopAsking.value = false
     }
   }
 
@@ -223,6 +228,7 @@ export function useShopPage(options: Readonly<ShopPageOptions>) {
     options,
     shopId,
     shop,
+    shopAsking,
     pictures,
     name,
     openTime,
