@@ -14,6 +14,18 @@ async function scrollTop(): Promise<number> {
   return app.page.evaluate(() => Math.round(window.scrollY))
 }
 
+/** The scroll position once it has held still for a moment (a list that just grew may still move). */
+async function settledScrollTop(): Promise<number> {
+  let last = await scrollTop()
+  for (let i = 0; i < 20; i++) {
+    await app.page.waitForTimeout(250)
+    const now = await scrollTop()
+    if (now === last) return now
+    last = now
+  }
+  return last
+}
+
 /** The pages asked of one list tab so far (0 offers, 1 seekers). */
 async function pagesAsked(jobType: 0 | 1): Promise<string[]> {
   return (await requestsTo(SEARCH)).filter((r) => r.query.job_type === String(jobType)).map((r) => r.query.page)
@@ -78,8 +90,7 @@ describe('the job section', () => {
     await app.scrollToBottom()
     await waitForAsk(SEARCH, { job_type: '0', page: '2' })
     await expect.poll(() => app.visible('.job-card').count()).toBe(16)
-    await app.page.waitForTimeout(600)
-    const offersAt = await scrollTop()
+    const offersAt = await settledScrollTop()
     expect(offersAt).toBeGreaterThan(0)
 
     await barTab(1)
@@ -88,16 +99,16 @@ describe('the job section', () => {
     expect(await scrollTop()).toBe(0)
     await app.scrollToBottom()
     await expect.poll(() => pagesAsked(1), { timeout: 10_000 }).toContain('2')
-    await app.page.waitForTimeout(600)
-    const seekersAt = await scrollTop()
+    const seekersAt = await settledScrollTop()
     const offersPages = await pagesAsked(0)
     const seekersPages = await pagesAsked(1)
 
     await barTab(0)
-    await app.page.waitForTimeout(1500)
-    expect(await scrollTop()).toBe(offersAt)
+    await expect.poll(scrollTop, { timeout: 5000 }).toBe(offersAt)
     await barTab(1)
-    await app.page.waitForTimeout(1500)
+    await expect.poll(scrollTop, { timeout: 5000 }).toBe(seekersAt)
+    // time for a load the switch might have started
+    await app.page.waitForTimeout(1000)
     expect(await scrollTop()).toBe(seekersAt)
     expect(await pagesAsked(0)).toEqual(offersPages)
     expect(await pagesAsked(1)).toEqual(seekersPages)
