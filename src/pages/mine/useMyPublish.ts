@@ -1,5 +1,6 @@
-// "我的发布": the user's own posts of every kind, paged; open, edit and delete each. A pull-down
-// and a delete start again from page 1 with an empty list.
+// "我的发布": the user's own posts of every kind, paged; open, edit and delete each. A delete
+// starts again from page 1 with an empty list; a pull-down asks page 1 again and keeps the posts
+// on screen until its answer replaces them, so a failed one leaves them as they were.
 import { computed, toRaw } from 'vue'
 import { getPublishList } from '@/api/convenience'
 import { open } from '@/common/navigation'
@@ -32,6 +33,10 @@ export function useMyPublish() {
     return posts.refresh()
   }
 
+  function reload(): Promise<boolean> {
+    return posts.renew()
+  }
+
   function loadMore(): Promise<boolean> {
     return posts.loadMore()
   }
@@ -49,5 +54,5 @@ export function useMyPublish() {
     if (await deleteOwnPost(post.id)) await posts.refresh()
   }
 
-  return { cards, status, isEmpty, load, loadMore, openPost, edit, remove }
+  return { cards, status, isEmpty, load, reload, loadMore, openPost, edit, remove }
 }

@@ -96,6 +96,19 @@ describe('my posts', () => {
     expect(requests('korvamart.Bmpublish/publishList').map((r) => r.query.page)).toEqual(['1', '1', '2'])
     expect(page.findAll('新标题')).toHaveLength(1)
   })
+
+  it.each([
+    ['fails', () => net.fail('korvamart.Bmpublish/publishList')],
+    ['is refused', () => net.answer('korvamart.Bmpublish/publishList', 200, { code: 0, msg: '服务繁忙', data: null })],
+  ])('a pull-down that %s keeps the posts on screen and stops the indicator', async (_how, script) => {
+    seedOwn(1001, [post({ title: '九成新婴儿车转让' }), post({ title: '搬家出售书桌一张' })])
+    const page = await mountPage(MyPublish, { user: 1001 })
+    script()
+    await page.pullDown()
+    expect(page.has('九成新婴儿车转让')).toBe(true)
+    expect(page.has('搬家出售书桌一张')).toBe(true)
+    expect(pullDownStops()).toBe(1)
+  })
 })
 
 describe('favourites', () => {
