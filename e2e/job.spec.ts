@@ -97,8 +97,15 @@ describe('the job section', () => {
     await app.page.waitForTimeout(600)
     // a tab not seen yet starts at the top
     expect(await scrollTop()).toBe(0)
-    await app.scrollToBottom()
-    await expect.poll(() => pagesAsked(1), { timeout: 10_000 }).toContain('2')
+    // the seekers' first page must be drawn before the bottom can be reached; scrolled down through
+    // the list as a finger would (a jump from the top straight to the bottom may not count as arriving)
+    await expect.poll(() => app.visible('.job-card').count(), { timeout: 10_000 }).toBe(15)
+    await expect.poll(async () => {
+      await app.page.evaluate(() => window.scrollTo(0, 200))
+      await app.page.waitForTimeout(100)
+      await app.scrollToBottom()
+      return pagesAsked(1)
+    }, { timeout: 10_000 }).toContain('2')
     const seekersAt = await settledScrollTop()
     const offersPages = await pagesAsked(0)
     const seekersPages = await pagesAsked(1)
