@@ -103,9 +103,13 @@ describe('the job section', () => {
     await expect.poll(async () => {
       await app.page.evaluate(() => window.scrollTo(0, 200))
       await app.page.waitForTimeout(100)
-      await app.scrollToBottom()
+      // no wheel here: its scroll may land late, after the place has been read
+      await app.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
       return pagesAsked(1)
     }, { timeout: 10_000 }).toContain('2')
+    await expect.poll(() => app.visible('.job-card').count(), { timeout: 10_000 }).toBeGreaterThan(15)
+    // a place of the user's choosing inside the longer list (the browser may move a growing page on its own)
+    await app.page.evaluate(() => window.scrollTo(0, Math.round(document.documentElement.scrollHeight / 2)))
     const seekersAt = await settledScrollTop()
     const offersPages = await pagesAsked(0)
     const seekersPages = await pagesAsked(1)

@@ -25,12 +25,16 @@ export function useTabScroll(tab: Ref<number>) {
     },
     { flush: 'sync' },
   )
-  // Put back once the new tab is drawn: the page is only as long as the tab it shows.
+  // Put back once the new tab is drawn and laid out: the page is only as long as the tab it shows,
+  // and a place below the old tab's end would be cut to it if set in the same frame.
   watch(
     tab,
     (next) => {
-      scrollTop = places.get(next) ?? 0
-      uni.pageScrollTo({ scrollTop, duration: 0 })
+      const place = places.get(next) ?? 0
+      scrollTop = place
+      setTimeout(() => {
+        if (tab.value === next) uni.pageScrollTo({ scrollTop: place, duration: 0 })
+      }, 0)
     },
     { flush: 'post' },
   )

@@ -26,6 +26,8 @@ function cards(page: PageHandle, scope: string) {
 
 async function tabTo(page: PageHandle, index: number) {
   await page.wrapper.find(`[data-testid="job-bar-${index}"]`).trigger('click')
+  // the tab's place is put back once it is laid out
+  await wait(0)
 }
 
 /** A finger scrolling the tab in view down to its end, some time after the last switch. */
